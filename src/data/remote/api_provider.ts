@@ -1,0 +1,121 @@
+import type { HttpClient, HttpResponse } from '../../platform/http';
+import { HttpTransportError } from '../../platform/http';
+import { HttpError } from '../../core/error_handling/http_error';
+import { WrapperException } from '../../core/error_handling/wrapper_exception';
+import { WrapperError } from '../model/wrapper_error';
+import { readWrapperResponse } from '../model/wrapper_response';
+import { APIHeader } from '../model/api_header';
+import { InitializeInfo } from '../static/initialize_info';
+import { base64OfUtf8 } from '../../utils/base64';
+import { decodeBody, decodeUtf8 } from '../../utils/charset';
+
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+class InvalidRequestError extends Error {}
+
+/** The only road to the server: joins the path, adds the headers, maps the answer or the failure. */
+export class ApiProvider {
+  httpClient: HttpClient | undefined;
+
+  constructor(httpClient?: HttpClient) {
+    this.httpClient = httpClient;
+  }
+
+  getRequest(path: string): Promise<unknown> {
+    return this.send('GET', path);
+  }
+
+  postRequest(path: string, body: unknown): Promise<unknown> {
+    return this.send('POST', path, body);
+  }
+
+  /** Built anew for each request from the signed-in state at that moment, in this order. */
+  _headers(): Array<[string, string]> {
+    const headers: Array<[string, string]> = [
+      ['Content-type', 'application/json; charset=UTF-8'],
+      ['Access-Control-Allow-Origin', '*'],
+    ];
+    if (InitializeInfo.userId !== 0) headers.push(['X-APIHeader', base64OfUtf8(APIHeader.get().toJsonText())]);
+    if (InitializeInfo.token !== undefined) headers.push(['Authorization', `Bearer ${InitializeInfo.token}`]);
+    return headers;
+  }
+
+  private async send(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+    const client = this.httpClient;
+    if (!client) throw new Error('ApiProvider used before its HTTP client was set');
+    try {
+      const url = ApiProvider.joinUrl(InitializeInfo.baseUrl, path);
+      const bytes = method === 'POST' ? new TextEncoder().encode(JSON.stringify(body ?? null)) : undefined;
+      const answer = client.send({ method, url, headers: this._headers(), body: bytes });
+      return this._response(await this._requestBuilder(answer));
+    } catch (error) {
+      throw ApiProvider.mapError(error);
+    }
+  }
+
+  /** Base address, "/", then the path as given; only an absolute http(s) address is sent. */
+  static joinUrl(baseUrl: string, path: string): string {
+    const text = `${baseUrl}/${path}`;
+    let url: URL;
+    try {
+      url = new URL(text);
+    } catch {
+      throw new InvalidRequestError(`Not an address: ${text}`);
+    }
+    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') {
+      throw new InvalidRequestError(`Not an http(s) address: ${text}`);
+    }
+    return text;
+  }
+
+  /** No answer within the time-out is a 503; the late answer is dropped. */
+  _requestBuilder(answer: Promise<HttpResponse>): Promise<HttpResponse> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(WrapperException.handleWrapperException(HttpError.UNAVAILABLE)), REQUEST_TIMEOUT_MS);
+      answer.then(
+        (response) => {
+          clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  _response(answer: HttpResponse): unknown {
+    const { status } = answer;
+    if (status === 200) return readEnvelope(answer).data;
+    if (status === 400) throw WrapperException.badRequest(readEnvelope(answer));
+    if (status === 401) throw WrapperException.handleWrapperException(HttpError.UNAUTHORIZED);
+    if (status === 403) return forbidden(answer);
+    if (status === 404) throw WrapperException.handleWrapperException(HttpError.NOT_FOUND);
+    if (status === 500) throw WrapperException.handleWrapperException(HttpError.INTERNAL_ERROR);
+    if (status === 503) throw WrapperException.handleWrapperException(HttpError.UNAVAILABLE);
+    if (status >= 200 && status < 300) return undefined;
+    // A 502 from a proxy must not read as an empty success.
+    throw WrapperException.unexpectedStatus(status);
+  }
+
+  private static mapError(error: unknown): WrapperError {
+    if (error instanceof WrapperError) return error;
+    if (error instanceof InvalidRequestError) return WrapperException.handleWrapperException(HttpError.INVALID_ARGUMENT);
+    if (error instanceof HttpTransportError) return WrapperException.handleWrapperException(HttpError.NO_CONNECTION);
+    // Malformed JSON or UTF-8, an envelope of the wrong shape: one error the pages can show.
+    return WrapperException.unreadable();
+  }
+}
+
+function readEnvelope(answer: HttpResponse) {
+  const json: unknown = JSON.parse(decodeBody(answer.body, answer.contentType));
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('The answer is not a JSON object');
+  return readWrapperResponse(json);
+}
+
+/** A 403 carries its message as the raw body without its double quotes. */
+function forbidden(answer: HttpResponse): never {
+  const message = decodeUtf8(answer.body).replaceAll('"', '');
+  throw new WrapperError('ERR', '403', message);
+}

@@ -1,0 +1,5 @@
+import type { ApiProvider } from './api_provider';
+
+export class AuthenticationRemoteRepository {
+  constructor(readonly apiProvider: ApiProvider) {}
+}

@@ -1,0 +1,4 @@
+export enum ApplicationType {
+  Demo = 'Demo',
+  Release = 'Release',
+}

@@ -1,0 +1,86 @@
+import { openPreferences } from './platform/preferences';
+import { openSecureStorage } from './platform/secure_storage_web';
+import type { KeyValueStore } from './platform/key_value_store';
+import type { SecureStorage } from './platform/secure_storage';
+import type { HttpClient } from './platform/http';
+import { FetchHttpClient } from './platform/http_web';
+import { PrefRepository } from './data/local/pref/pref_repository';
+import { ApiProvider } from './data/remote/api_provider';
+import { RemoteRepository } from './data/remote/remote_repository';
+
+/* The service locator: factories hand out a new object per lookup, lazy singletons one object for the process. */
+
+type Constructor<T> = abstract new (...args: never[]) => T;
+
+type Registration<T> = { kind: 'factory'; make: () => T } | { kind: 'singleton'; make: () => T; instance?: T };
+
+export class ServiceLocator {
+  private readonly registrations = new Map<Constructor<unknown>, Registration<unknown>>();
+
+  registerFactory<T>(type: Constructor<T>, make: () => T): void {
+    this.registrations.set(type, { kind: 'factory', make });
+  }
+
+  registerLazySingleton<T>(type: Constructor<T>, make: () => T): void {
+    this.registrations.set(type, { kind: 'singleton', make });
+  }
+
+  isRegistered<T>(type: Constructor<T>): boolean {
+    return this.registrations.has(type);
+  }
+
+  get<T>(type: Constructor<T>): T {
+    const registration = this.registrations.get(type) as Registration<T> | undefined;
+    if (!registration) throw new Error(`Nothing registered for ${type.name}`);
+    if (registration.kind === 'factory') return registration.make();
+    if (registration.instance === undefined) registration.instance = registration.make();
+    return registration.instance;
+  }
+
+  /** Tests start from an empty locator. */
+  reset(): void {
+    this.registrations.clear();
+  }
+}
+
+export const sl = new ServiceLocator();
+
+// Start-up registrations.
+/** Lookup keys for the platform objects, which are interfaces rather than classes. */
+export abstract class PreferencesStore {}
+export abstract class HttpClientKey {}
+
+export interface InitOptions {
+  /** Tests hand in their own stores and client. */
+  store?: KeyValueStore;
+  secure?: SecureStorage;
+  httpClient?: HttpClient;
+}
+
+/** Whether the saved settings survive a restart (false when the device store could not be opened). */
+export let preferencesPersistent = true;
+
+/** Every holder a page takes from the locator; each lookup builds a new one. */
+function registerFactories(): void {
+  // Feature holders are registered here as they come to exist, e.g.
+  // sl.registerFactory(StockRoomCubit, () => new StockRoomCubit(sl.get(RemoteRepository)));
+}
+
+export async function init(options: InitOptions = {}): Promise<void> {
+  registerFactories();
+
+  let store = options.store;
+  if (!store) {
+    const opened = await openPreferences();
+    store = opened.store;
+    preferencesPersistent = opened.persistent;
+  }
+  const secure = options.secure ?? (await openSecureStorage());
+  const openedStore = store;
+
+  sl.registerLazySingleton(PreferencesStore, () => openedStore as unknown as PreferencesStore);
+  sl.registerLazySingleton(PrefRepository, () => new PrefRepository(openedStore, secure));
+  sl.registerLazySingleton(HttpClientKey, () => (options.httpClient ?? new FetchHttpClient()) as unknown as HttpClientKey);
+  sl.registerLazySingleton(ApiProvider, () => new ApiProvider(sl.get(HttpClientKey) as unknown as HttpClient));
+  sl.registerLazySingleton(RemoteRepository, () => new RemoteRepository(sl.get(ApiProvider)));
+}

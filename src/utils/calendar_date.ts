@@ -1,0 +1,40 @@
+/**
+ * A calendar day with no time and no zone. Server dates travel as "yyyy-MM-dd..." texts;
+ * we keep the day written in the text, whatever time or zone follows it.
+ */
+export interface CalendarDate {
+  readonly year: number;
+  readonly month: number; // 1..12
+  readonly day: number; // 1..31
+}
+
+const datePrefix = /^(\d{4,})-(\d{2})-(\d{2})(?:$|[T ])/;
+
+/** Reads the "yyyy-MM-dd" prefix of a server date text; undefined when there is none or the day does not exist. */
+export function parseCalendarDate(text: string): CalendarDate | undefined {
+  const m = datePrefix.exec(text);
+  if (!m) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  return { year, month, day };
+}
+
+export function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** The local calendar day of a moment (the phone's own today). */
+export function calendarDateOf(moment: Date): CalendarDate {
+  return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
+}
+
+export function compareCalendarDates(a: CalendarDate, b: CalendarDate): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
+}
+
+/** A local Date at midnight of the day, for date pickers. */
+export function toLocalDate(date: CalendarDate): Date {
+  return new Date(date.year, date.month - 1, date.day);
+}
