@@ -1,0 +1,36 @@
+import * as v from 'valibot';
+import type { RemoteRepository } from '../../data/remote/remote_repository';
+import { Tuple } from '../../data/model/tuple';
+import { int, text } from '../../utils/json_schema';
+import { LookupCubit, readList } from '../base/lookup_cubit';
+import { SetState, Serial12Failure, Serial12Initial, Serial12Loading, Serial12Success, type Serial12State } from './serial12_state';
+
+const Serial12Json = v.object({ item1: int, item2: text });
+
+/** A serial pair: its id and its name. */
+export function readSerial12(json: unknown): Tuple<number, string> {
+  const o = v.parse(Serial12Json, json);
+  return new Tuple(o.item1, o.item2);
+}
+
+/** The first serials of a store room, shelf and date. */
+export class Serial12Cubit extends LookupCubit<Serial12State> {
+  constructor(private readonly remote: RemoteRepository) {
+    super(new Serial12Initial());
+  }
+
+  /** Only the store room is tested: a shelf of -1 is sent as it is. */
+  loadAllAccessibleSerial12(stockId: number, cabinetId: number, date: string): void {
+    if (stockId === -1) return;
+    this.emit(new Serial12Loading());
+    this.load(
+      this.remote.basicInfoRemoteRepository.loadSerial12Names(stockId, cabinetId, date),
+      (data) => new Serial12Success(readList(data, readSerial12)),
+      () => new Serial12Failure(),
+    );
+  }
+
+  setState(): void {
+    this.emit(new SetState());
+  }
+}
