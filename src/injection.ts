@@ -7,6 +7,7 @@ import { FetchHttpClient } from './platform/http_web';
 import { PrefRepository } from './data/local/pref/pref_repository';
 import { ApiProvider } from './data/remote/api_provider';
 import { RemoteRepository } from './data/remote/remote_repository';
+import { ThemeCubit } from './state/theme/theme_cubit';
 
 /* The service locator: factories hand out a new object per lookup, lazy singletons one object for the process. */
 
@@ -62,6 +63,7 @@ export let preferencesPersistent = true;
 
 /** Every holder a page takes from the locator; each lookup builds a new one. */
 function registerFactories(): void {
+  sl.registerFactory(ThemeCubit, () => new ThemeCubit(sl.get(PrefRepository)));
   // Feature holders are registered here as they come to exist, e.g.
   // sl.registerFactory(StockRoomCubit, () => new StockRoomCubit(sl.get(RemoteRepository)));
 }

@@ -1,0 +1,25 @@
+import { createRoot } from 'react-dom/client';
+import { init } from './injection';
+import { packageInfo, readPackageInfo } from './platform/package_info';
+import { ApplicationType } from './enums/application_type';
+import { BaseApplication, StartFailure } from './base_application';
+import { installFonts } from './res/theme/fonts';
+import { startRouteOverride } from './route/start_route';
+
+/** Start-up: locator and preferences, package information, then the root view. */
+export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  const root = createRoot(container);
+  try {
+    installFonts();
+    await init();
+    packageInfo.set(await readPackageInfo());
+    root.render(<BaseApplication applicationType={ApplicationType.Release} startRoute={startRouteOverride(window.location.search)} />);
+  } catch (error) {
+    console.error('start-up failed', error);
+    root.render(<StartFailure detail={error instanceof Error ? error.message : String(error)} />);
+  }
+}
+
+void main();

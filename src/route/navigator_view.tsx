@@ -1,0 +1,180 @@
+import { Component, memo, Suspense, useEffect, useMemo, useRef, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { AppNavigator, RouteEntry } from './app_navigator';
+import { NavigatorContext, PageEntryContext, useNavigator, usePageEntry } from './navigator_context';
+import { useCubitState } from '../core/ui/use_cubit';
+import { waitDialogTakesBack } from '../core/ui/wait_dialog';
+import { appShell } from '../platform/app_shell';
+import { CoreStrings } from '../res/core_strings';
+
+/** Turns a stack entry into its page; `onUnknownRoute` serves names the table lacks. */
+export interface RouteTable {
+  onGenerateRoute(name: string, args: unknown): ReactElement | undefined;
+  onUnknownRoute(): ReactElement;
+}
+
+type BackHandler = () => boolean | Promise<boolean>;
+
+const pageBackHandlers = new Map<number, BackHandler>();
+/** Open overlays (dialogs, sheets) that take the back key before the page does; the last one first. */
+const overlayBackHandlers: Array<{ onBack: () => void }> = [];
+
+/**
+ * Lets the page decide whether the back key (and its app bar's back or close icon) may leave it:
+ * answer false to stay.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const navigator = useNavigator();
+  const entry = usePageEntry();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const fn = () => latest.current();
+    navigator.setBackHandler(entry.key, fn);
+    pageBackHandlers.set(entry.key, fn);
+    return () => {
+      navigator.setBackHandler(entry.key, undefined);
+      pageBackHandlers.delete(entry.key);
+    };
+  }, [navigator, entry.key]);
+}
+
+/** While `active`, the back key calls `onBack` (e.g. closes the dialog) instead of leaving the page. */
+export function useOverlayBackHandler(active: boolean, onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const handler = { onBack: () => latest.current() };
+    overlayBackHandlers.push(handler);
+    return () => {
+      const index = overlayBackHandlers.indexOf(handler);
+      if (index >= 0) overlayBackHandlers.splice(index, 1);
+    };
+  }, [active]);
+}
+
+/** Closes the page `key` unless its back handler refuses (the app bar's back and close icons). */
+export async function maybePopEntry(navigator: AppNavigator, key: number, result?: unknown): Promise<void> {
+  const handler = pageBackHandlers.get(key);
+  if (handler && !(await handler())) return;
+  navigator.popEntry(key, result);
+}
+
+/** One press of the back key: open dialogs first, then the top page. */
+export async function dispatchBack(navigator: AppNavigator): Promise<void> {
+  if (waitDialogTakesBack()) return;
+  const overlay = overlayBackHandlers[overlayBackHandlers.length - 1];
+  if (overlay) {
+    overlay.onBack();
+    return;
+  }
+  await navigator.handleBack();
+}
+
+interface NavigatorViewProps {
+  navigator: AppNavigator;
+  routes: RouteTable;
+  /** Shown again should the stack ever be emptied. */
+  initialRoute: string;
+}
+
+/** Draws every page of the stack full-screen; pages under the top stay mounted with their scroll and state. */
+export function NavigatorView({ navigator, routes, initialRoute }: NavigatorViewProps) {
+  const entries = useCubitState(navigator);
+
+  useEffect(() => {
+    if (entries.length === 0) navigator.resetTo(initialRoute);
+  }, [entries.length, navigator, initialRoute]);
+
+  useEffect(() => {
+    navigator.onExit = () => appShell.exitApp();
+    const stopHardwareBack = appShell.onBackButton(() => void dispatchBack(navigator));
+    if (appShell.isNative) return stopHardwareBack;
+    // The browser's back key: keep one entry pushed so the press can be caught, then push it again.
+    const guard = { anbarGuard: true };
+    window.history.pushState(guard, '');
+    const onPopState = () => {
+      window.history.pushState(guard, '');
+      void dispatchBack(navigator);
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      stopHardwareBack();
+    };
+  }, [navigator]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, index) => (
+        <PageSlot key={entry.key} entry={entry} index={index} isTop={index === entries.length - 1} routes={routes} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+const PageSlot = memo(function PageSlot({ entry, index, isTop, routes }: { entry: RouteEntry; index: number; isTop: boolean; routes: RouteTable }) {
+  const page = useMemo(() => routes.onGenerateRoute(entry.name, entry.args) ?? routes.onUnknownRoute(), [entry, routes]);
+  return (
+    <Box
+      data-route={entry.name}
+      data-top={isTop ? 'true' : 'false'}
+      aria-hidden={!isTop}
+      inert={!isTop}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: index + 1,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        // Hidden pages stay laid out, so they keep their scroll position.
+        visibility: isTop ? 'visible' : 'hidden',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      <PageEntryContext.Provider value={entry}>
+        <PageErrorBoundary entry={entry}>
+          <Suspense fallback={null}>{page}</Suspense>
+        </PageErrorBoundary>
+      </PageEntryContext.Provider>
+    </Box>
+  );
+});
+
+class PageErrorBoundary extends Component<{ entry: RouteEntry; children: ReactNode }, { failed: boolean }> {
+  static override contextType = NavigatorContext;
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`page ${this.props.entry.name} failed`, error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const navigator = this.context as AppNavigator | null;
+    return (
+      <Box dir="rtl" data-testid="page-error" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 2 }}>
+        <Typography variant="subtitle1" align="center">
+          {CoreStrings.pageFailed}
+        </Typography>
+        {navigator && (
+          <Button variant="contained" sx={{ minHeight: 48 }} data-testid="page-error-back" onClick={() => navigator.popEntry(this.props.entry.key)}>
+            {CoreStrings.back}
+          </Button>
+        )}
+      </Box>
+    );
+  }
+}
