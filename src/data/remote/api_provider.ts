@@ -13,6 +13,11 @@ export const REQUEST_TIMEOUT_MS = 60_000;
 
 class InvalidRequestError extends Error {}
 
+export interface RequestOptions {
+  /** Sent without the signed-in headers: for a server address that has not been checked yet. */
+  readonly anonymous?: boolean;
+}
+
 /** The only road to the server: joins the path, adds the headers, maps the answer or the failure. */
 export class ApiProvider {
   httpClient: HttpClient | undefined;
@@ -21,32 +26,33 @@ export class ApiProvider {
     this.httpClient = httpClient;
   }
 
-  getRequest(path: string): Promise<unknown> {
-    return this.send('GET', path);
+  getRequest(path: string, options: RequestOptions = {}): Promise<unknown> {
+    return this.send('GET', path, undefined, options);
   }
 
-  postRequest(path: string, body: unknown): Promise<unknown> {
-    return this.send('POST', path, body);
+  postRequest(path: string, body: unknown, options: RequestOptions = {}): Promise<unknown> {
+    return this.send('POST', path, body, options);
   }
 
   /** Built anew for each request from the signed-in state at that moment, in this order. */
-  _headers(): Array<[string, string]> {
+  _headers(options: RequestOptions = {}): Array<[string, string]> {
     const headers: Array<[string, string]> = [
       ['Content-type', 'application/json; charset=UTF-8'],
       ['Access-Control-Allow-Origin', '*'],
     ];
+    if (options.anonymous) return headers;
     if (InitializeInfo.userId !== 0) headers.push(['X-APIHeader', base64OfUtf8(APIHeader.get().toJsonText())]);
     if (InitializeInfo.token !== undefined) headers.push(['Authorization', `Bearer ${InitializeInfo.token}`]);
     return headers;
   }
 
-  private async send(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+  private async send(method: 'GET' | 'POST', path: string, body: unknown, options: RequestOptions): Promise<unknown> {
     const client = this.httpClient;
     if (!client) throw new Error('ApiProvider used before its HTTP client was set');
     try {
       const url = ApiProvider.joinUrl(InitializeInfo.baseUrl, path);
       const bytes = method === 'POST' ? new TextEncoder().encode(JSON.stringify(body ?? null)) : undefined;
-      const answer = client.send({ method, url, headers: this._headers(), body: bytes });
+      const answer = client.send({ method, url, headers: this._headers(options), body: bytes });
       return this._response(await this._requestBuilder(answer));
     } catch (error) {
       throw ApiProvider.mapError(error);

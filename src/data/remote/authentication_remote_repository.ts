@@ -1,5 +1,20 @@
 import type { ApiProvider } from './api_provider';
+import { readAuthenticateUser, type AuthenticateUser } from '../model/authenticate_user';
 
-export class AuthenticationRemoteRepository {
+export interface AuthenticationRemoteDataSource {
+  authentication(): Promise<AuthenticateUser>;
+  accessWorkSpace(): Promise<AuthenticateUser>;
+}
+
+/** The check of a saved sign-in and the list of accessible workspaces; the headers name the user. */
+export class AuthenticationRemoteRepository implements AuthenticationRemoteDataSource {
   constructor(readonly apiProvider: ApiProvider) {}
+
+  async authentication(): Promise<AuthenticateUser> {
+    return readAuthenticateUser(await this.apiProvider.getRequest('api/authentication'));
+  }
+
+  async accessWorkSpace(): Promise<AuthenticateUser> {
+    return readAuthenticateUser(await this.apiProvider.getRequest('api/authentication/accessWorkSpaces'));
+  }
 }

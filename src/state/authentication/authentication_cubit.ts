@@ -1,0 +1,153 @@
+import { Cubit } from '../cubit';
+import type { PrefRepository } from '../../data/local/pref/pref_repository';
+import type { RemoteRepository } from '../../data/remote/remote_repository';
+import { InitializeInfo } from '../../data/static/initialize_info';
+import { WrapperException } from '../../core/error_handling/wrapper_exception';
+import { HttpError, HttpErrorExtension } from '../../core/error_handling/http_error';
+import type { WrapperError } from '../../data/model/wrapper_error';
+import type { WorkSpace } from '../../data/model/work_space';
+import type { FiscalPeriod } from '../../data/model/fiscal_period';
+import type { AuthenticateUser } from '../../data/model/authenticate_user';
+import { readConfirmed, readFpRefusal, readWorkSpaceChoice, readWsRefusal } from '../../data/model/authenticate_user';
+import { Converter } from '../../utils/converter';
+import {
+  Authenticated,
+  AuthenticationFailure,
+  AuthenticationFPError,
+  AuthenticationInitial,
+  AuthenticationLoading,
+  AuthenticationWS,
+  AuthenticationWSError,
+  UnAuthenticated,
+  type AuthenticationState,
+} from './authentication_state';
+
+export const AUTHENTICATION_DELAY_MS = 1000;
+
+/** A code counts as 401 only when it is the text of that whole number. */
+export function isUnauthorizedCode(code: string): boolean {
+  return /^[+-]?\d+$/.test(code) && Number(code) === HttpErrorExtension.value(HttpError.UNAUTHORIZED);
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Checks a saved sign-in, lists the workspaces, switches the workspace and signs out. */
+export class AuthenticationCubit extends Cubit<AuthenticationState> {
+  constructor(
+    private readonly pref: PrefRepository,
+    private readonly remote: RemoteRepository,
+  ) {
+    super(new AuthenticationInitial());
+  }
+
+  async authentication(): Promise<void> {
+    this.emit(new AuthenticationLoading());
+    if (!this.pref.hasCompleteLogin()) {
+      await delay(AUTHENTICATION_DELAY_MS);
+      this.emit(new UnAuthenticated());
+      return;
+    }
+    let answer: AuthenticateUser;
+    try {
+      answer = await this.remote.authenticationRemoteRepository.authentication();
+    } catch (error) {
+      await this.fail(WrapperException.from(error));
+      return;
+    }
+    try {
+      this.onCheckAnswer(answer);
+    } catch {
+      await this.fail(WrapperException.unreadable());
+    }
+  }
+
+  async accessWorkSpace(): Promise<void> {
+    this.emit(new AuthenticationLoading());
+    let answer: AuthenticateUser;
+    try {
+      answer = await this.remote.authenticationRemoteRepository.accessWorkSpace();
+    } catch (error) {
+      await this.fail(WrapperException.from(error));
+      return;
+    }
+    try {
+      if (!answer.wsAccess) {
+        this.singOut();
+      } else if (answer.fpAccess) {
+        const { workSpaces, fiscalPeriods } = readWorkSpaceChoice(answer.result);
+        this.emit(new AuthenticationWS(workSpaces, fiscalPeriods));
+      } else {
+        this.emit(new AuthenticationFPError(readFpRefusal(answer.result)));
+      }
+    } catch {
+      await this.fail(WrapperException.unreadable());
+    }
+  }
+
+  /** Stores the chosen workspace and period, with the period's dates; emits nothing. */
+  changeWorkSpace(ws: WorkSpace, fp: FiscalPeriod): void {
+    const sDate = Converter.dateTime2String(fp.startDate);
+    const eDate = Converter.dateTime2String(fp.endDate);
+    this.pref.setCurrentFPId(fp.id);
+    this.pref.setCurrentFPName(fp.name);
+    this.pref.setSDate(sDate);
+    this.pref.setEDate(eDate);
+    this.pref.setCurrentWSId(ws.id);
+    this.pref.setCurrentWSName(ws.name);
+    InitializeInfo.wsId = ws.id;
+    InitializeInfo.wsName = ws.name;
+    InitializeInfo.fpId = fp.id;
+    InitializeInfo.fpName = fp.name;
+    InitializeInfo.fpSDate = sDate;
+    InitializeInfo.fpEDate = eDate;
+  }
+
+  singOut(): void {
+    this.pref.clearSignedIn();
+    InitializeInfo.setSignedOut();
+    this.emit(new UnAuthenticated());
+  }
+
+  private onCheckAnswer(answer: AuthenticateUser): void {
+    if (!answer.wsAccess) {
+      this.emit(new AuthenticationWSError(readWsRefusal(answer.result)));
+      return;
+    }
+    if (!answer.fpAccess) {
+      this.emit(new AuthenticationFPError(readFpRefusal(answer.result)));
+      return;
+    }
+    const { workSpace, fiscalPeriod } = readConfirmed(answer.result);
+    // A different period than the saved one must not keep the old period's dates.
+    const periodChanged = fiscalPeriod.id !== this.pref.getCurrentFPId();
+    this.pref.setCurrentWSId(workSpace.id);
+    this.pref.setCurrentWSName(workSpace.name);
+    this.pref.setCurrentFPId(fiscalPeriod.id);
+    this.pref.setCurrentFPName(fiscalPeriod.name);
+    InitializeInfo.wsId = workSpace.id;
+    InitializeInfo.wsName = workSpace.name;
+    InitializeInfo.fpId = fiscalPeriod.id;
+    InitializeInfo.fpName = fiscalPeriod.name;
+    if (periodChanged) {
+      const sDate = Converter.dateTime2String(fiscalPeriod.startDate);
+      const eDate = Converter.dateTime2String(fiscalPeriod.endDate);
+      this.pref.setSDate(sDate);
+      this.pref.setEDate(eDate);
+      InitializeInfo.fpSDate = sDate;
+      InitializeInfo.fpEDate = eDate;
+    }
+    this.emit(new Authenticated());
+  }
+
+  /** One second later; a 401 first reports the user as signed out and drops the in-memory sign-in. */
+  private async fail(error: WrapperError): Promise<void> {
+    await delay(AUTHENTICATION_DELAY_MS);
+    if (this.isClosed) return;
+    if (isUnauthorizedCode(error.code)) {
+      // The saved sign-in stays; the old token must not follow the user to another server.
+      InitializeInfo.setSignedOut();
+      this.emit(new UnAuthenticated());
+    }
+    this.emit(new AuthenticationFailure(error));
+  }
+}

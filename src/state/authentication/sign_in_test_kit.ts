@@ -1,0 +1,87 @@
+import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http';
+import { HttpTransportError } from '../../platform/http';
+import { MemoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
+import { MemorySecureStorage } from '../../platform/secure_storage';
+import { PrefRepository } from '../../data/local/pref/pref_repository';
+import { ApiProvider } from '../../data/remote/api_provider';
+import { RemoteRepository } from '../../data/remote/remote_repository';
+
+/* Shared by the sign-in unit tests: a scripted HTTP peer and stores that record the order of writes. */
+
+export type Answer = { status: number; body?: unknown; raw?: string } | 'down' | Promise<never>;
+
+export class ScriptedHttp implements HttpClient {
+  readonly seen: HttpRequest[] = [];
+  private readonly answers: Answer[] = [];
+
+  answer(...answers: Answer[]): this {
+    this.answers.push(...answers);
+    return this;
+  }
+
+  send(request: HttpRequest): Promise<HttpResponse> {
+    this.seen.push(request);
+    const next = this.answers.shift();
+    if (next === undefined) return Promise.reject(new Error(`no answer scripted for ${request.url}`));
+    if (next === 'down') return Promise.reject(new HttpTransportError(new TypeError('Failed to fetch')));
+    if (next instanceof Promise) return next;
+    const text = next.raw ?? JSON.stringify({ status: 'OK', code: '200', message: '', data: next.body ?? null });
+    return Promise.resolve({ status: next.status, contentType: 'application/json; charset=utf-8', body: new TextEncoder().encode(text) });
+  }
+
+  header(index: number, name: string): string | undefined {
+    return this.seen[index]?.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+  }
+}
+
+/** Remembers every write in order, so tests can check the order the server state is saved in. */
+export class RecordingStore extends MemoryKeyValueStore {
+  readonly writes: Array<[string, StoredValue]> = [];
+  override set(key: string, value: StoredValue): void {
+    this.writes.push([key, value]);
+    super.set(key, value);
+  }
+}
+
+export class RecordingSecure extends MemorySecureStorage {
+  readonly writes: Array<[string, string]> = [];
+  override set(name: string, value: string): void {
+    this.writes.push([name, value]);
+    super.set(name, value);
+  }
+}
+
+export function signInKit(saved: Record<string, StoredValue> = {}, token?: string) {
+  const http = new ScriptedHttp();
+  const store = new RecordingStore(saved);
+  const secure = new RecordingSecure();
+  if (token !== undefined) secure.set('USER_TOKEN_KEY', token);
+  secure.writes.length = 0;
+  const pref = new PrefRepository(store, secure);
+  const remote = new RemoteRepository(new ApiProvider(http));
+  return { http, store, secure, pref, remote };
+}
+
+/** A saved, complete sign-in on the sample data. */
+export const SAVED_SIGN_IN: Record<string, StoredValue> = {
+  BASE_URL_KEY: 'HTTP://10.0.0.5:5115',
+  IS_VALID_BASE_URL_KEY: true,
+  IS_LOGGED_IN_LEY: true,
+  USER_ID_KEY: 7,
+  USER_NAME_KEY: 'مریم احمدی',
+  GROUP_ID_KEY: 2,
+  CURRENT_WSId_KEY: 1,
+  CURRENT_WS_NAME_KEY: 'شرکت بازرگانی آریا',
+  CURRENT_FPId_KEY: 12,
+  CURRENT_FP_NAME_KEY: 'دوره مالی 1405',
+  S_DATE_KEY: '2026-03-21',
+  E_DATE_KEY: '2027-03-20',
+};
+
+export function workSpaceJson(id: number, name = `شرکت ${id}`): Record<string, unknown> {
+  return { Id: id, Name: name, MdbPath: 'p', MdbPath1: '', MdbPath2: '', MdbPath3: '', MdbPath4: '', WSType: 1 };
+}
+
+export function fiscalPeriodJson(id: number, start = '2026-03-21T00:00:00', end = '2027-03-20T00:00:00'): Record<string, unknown> {
+  return { Id: id, FPNo: 5, Name: `دوره ${id}`, StartDate: start, EndDate: end, FPDesc: '', SType: 0, LRes: 0, DRes: 0.5, TRes: '' };
+}

@@ -1,0 +1,44 @@
+import { Cubit } from '../cubit';
+import type { PrefRepository } from '../../data/local/pref/pref_repository';
+import type { RemoteRepository } from '../../data/remote/remote_repository';
+import type { InitLoginInfo } from '../../data/model/init_login_info';
+import type { UserLoginInfo } from '../../data/model/user_login_info';
+import { InitializeInfo } from '../../data/static/initialize_info';
+import { WrapperException } from '../../core/error_handling/wrapper_exception';
+import { Converter } from '../../utils/converter';
+import { LoginFailure, LoginInitial, LoginLoading, LoginSuccess, type LoginState } from './login_state';
+
+/** Sends the sign-in and, when the server accepts it, stores the new signed-in state. */
+export class LoginCubit extends Cubit<LoginState> {
+  constructor(
+    private readonly pref: PrefRepository,
+    private readonly remote: RemoteRepository,
+  ) {
+    super(new LoginInitial(pref.isValidBaseUrl()));
+  }
+
+  async logIn(info: InitLoginInfo): Promise<void> {
+    this.emit(new LoginLoading());
+    let answer: UserLoginInfo;
+    try {
+      answer = await this.remote.loginRemoteRepository.login(info);
+    } catch (error) {
+      this.emit(new LoginFailure(WrapperException.from(error)));
+      return;
+    }
+    const { workSpace: ws, fiscalPeriod: fp, loginInfo: li } = answer;
+    this.pref.setLoggedIn(true);
+    this.pref.setCurrentFPId(fp.id);
+    this.pref.setCurrentFPName(fp.name);
+    this.pref.setSDate(Converter.dateTime2String(fp.startDate));
+    this.pref.setEDate(Converter.dateTime2String(fp.endDate));
+    this.pref.setCurrentWSId(ws.id);
+    this.pref.setCurrentWSName(ws.name);
+    this.pref.setUserId(li.userId);
+    this.pref.setUserName(li.userRealName);
+    this.pref.setUserToken(li.userToken);
+    this.pref.setGroupId(li.groupId);
+    InitializeInfo.setLoginValue(ws, fp, li);
+    this.emit(new LoginSuccess());
+  }
+}
