@@ -8,6 +8,9 @@ import { PrefRepository } from './data/local/pref/pref_repository';
 import { ApiProvider } from './data/remote/api_provider';
 import { RemoteRepository } from './data/remote/remote_repository';
 import { ThemeCubit } from './state/theme/theme_cubit';
+import { AuthenticationCubit } from './state/authentication/authentication_cubit';
+import { LoginCubit } from './state/login/login_cubit';
+import { ServerConfigCubit } from './state/server_config/server_config_cubit';
 
 /* The service locator: factories hand out a new object per lookup, lazy singletons one object for the process. */
 
@@ -66,6 +69,9 @@ function registerFactories(): void {
   sl.registerFactory(ThemeCubit, () => new ThemeCubit(sl.get(PrefRepository)));
   // Feature holders are registered here as they come to exist, e.g.
   // sl.registerFactory(StockRoomCubit, () => new StockRoomCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(AuthenticationCubit, () => new AuthenticationCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
+  sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
+  sl.registerFactory(ServerConfigCubit, () => new ServerConfigCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
 }
 
 export async function init(options: InitOptions = {}): Promise<void> {
