@@ -1,0 +1,51 @@
+import { createSampleServer } from '../sample-server/server.ts';
+import type { SampleApp } from '../sample-server/app.ts';
+import type { SampleSettings } from '../sample-server/state.ts';
+import { FetchHttpClient } from '../src/platform/http_web.ts';
+import { ApiProvider } from '../src/data/remote/api_provider.ts';
+import { RemoteRepository } from '../src/data/remote/remote_repository.ts';
+import { InitializeInfo } from '../src/data/static/initialize_info.ts';
+
+/** An in-process sample server with a signed-in phone pointed at it. */
+export interface SampleSession {
+  app: SampleApp;
+  baseUrl: string;
+  remote: RemoteRepository;
+  /** Switches the signed-in phone to the restricted account (or back). */
+  signInAs(restricted: boolean): void;
+  close(): Promise<void>;
+}
+
+export const SAMPLE_TOKEN = 'test-token-main';
+export const RESTRICTED_TOKEN = 'test-token-restricted';
+
+export async function startSampleSession(settings: Partial<SampleSettings> = {}): Promise<SampleSession> {
+  const app = createSampleServer({ itemCount: 300, ...settings });
+  const baseUrl = await app.listen(0);
+  const addSessions = () => {
+    app.state.addSession({ token: SAMPLE_TOKEN, userName: 'demo', userId: 7, groupId: 2, restricted: false });
+    app.state.addSession({ token: RESTRICTED_TOKEN, userName: 'limited', userId: 9, groupId: 3, restricted: true });
+  };
+  addSessions();
+  app.state.onReset(addSessions);
+  const signInAs = (restricted: boolean) => {
+    InitializeInfo.baseUrl = baseUrl;
+    InitializeInfo.token = restricted ? RESTRICTED_TOKEN : SAMPLE_TOKEN;
+    InitializeInfo.wsId = 1;
+    InitializeInfo.fpId = 1;
+    InitializeInfo.groupId = restricted ? 3 : 2;
+    InitializeInfo.userId = restricted ? 9 : 7;
+  };
+  signInAs(false);
+  const remote = new RemoteRepository(new ApiProvider(new FetchHttpClient((input, init) => fetch(input, init))));
+  return {
+    app,
+    baseUrl,
+    remote,
+    signInAs,
+    close: async () => {
+      InitializeInfo.setSignedOut();
+      await app.close();
+    },
+  };
+}
