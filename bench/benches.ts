@@ -1,0 +1,9 @@
+import type { Bench } from './bench.ts';
+import { startPageSize } from './start_page_size.ts';
+import { firstPaintTime } from './first_paint.ts';
+
+/** Every bench, in the order their figures are printed; add one line per new bench. */
+export const benches: readonly Bench[] = [
+  startPageSize,
+  firstPaintTime,
+];
