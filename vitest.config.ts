@@ -15,10 +15,11 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'vitest-browser-react'] },
+        optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'vitest-browser-react', '@emotion/react', '@emotion/cache', '@emotion/styled', 'stylis', 'stylis-plugin-rtl'] },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
+          globalSetup: ['./test/browser_global_setup.ts'],
           browser: {
             enabled: true,
             headless: true,
