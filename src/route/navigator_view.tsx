@@ -122,8 +122,16 @@ export function NavigatorView({ navigator, routes, initialRoute }: NavigatorView
 
 const PageSlot = memo(function PageSlot({ entry, index, isTop, routes }: { entry: RouteEntry; index: number; isTop: boolean; routes: RouteTable }) {
   const page = useMemo(() => routes.onGenerateRoute(entry.name, entry.args) ?? routes.onUnknownRoute(), [entry, routes]);
+  const ref = useRef<HTMLDivElement>(null);
+  const openedAbove = useRef(index > 0);
+  useEffect(() => {
+    // A page opened over another comes in with a short rise and fade.
+    if (!openedAbove.current || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    ref.current?.animate?.([{ opacity: 0, transform: 'translateY(24px)' }, { opacity: 1, transform: 'none' }], { duration: 180, easing: 'ease-out' });
+  }, []);
   return (
     <Box
+      ref={ref}
       data-route={entry.name}
       data-top={isTop ? 'true' : 'false'}
       aria-hidden={!isTop}
