@@ -11,6 +11,11 @@ import { ThemeCubit } from './state/theme/theme_cubit';
 import { AuthenticationCubit } from './state/authentication/authentication_cubit';
 import { LoginCubit } from './state/login/login_cubit';
 import { ServerConfigCubit } from './state/server_config/server_config_cubit';
+import { StockRoomCubit } from './state/stock_room/stock_room_cubit';
+import { CabinetCubit } from './state/cabinet/cabinet_cubit';
+import { Serial12Cubit } from './state/serial12/serial12_cubit';
+import { OptionsCubit } from './state/options/options_cubit';
+import { MerchandiseReportCubit } from './state/merchandise/merchandise_report_cubit';
 
 /* The service locator: factories hand out a new object per lookup, lazy singletons one object for the process. */
 
@@ -72,6 +77,11 @@ function registerFactories(): void {
   sl.registerFactory(AuthenticationCubit, () => new AuthenticationCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
   sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
   sl.registerFactory(ServerConfigCubit, () => new ServerConfigCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
+  sl.registerFactory(StockRoomCubit, () => new StockRoomCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(CabinetCubit, () => new CabinetCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(Serial12Cubit, () => new Serial12Cubit(sl.get(RemoteRepository)));
+  sl.registerFactory(OptionsCubit, () => new OptionsCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(MerchandiseReportCubit, () => new MerchandiseReportCubit(sl.get(RemoteRepository)));
 }
 
 export async function init(options: InitOptions = {}): Promise<void> {
