@@ -9,7 +9,7 @@ export class FetchHttpClient implements HttpClient {
     try {
       response = await this.fetchImpl(request.url, {
         method: request.method,
-        headers: request.headers.map(([name, value]) => [name, value]),
+        headers: request.headers.map(([name, value]): [string, string] => [name, value]),
         body: request.body ? new Blob([request.body as Uint8Array<ArrayBuffer>]) : undefined,
         cache: 'no-store',
         credentials: 'omit',
