@@ -4,8 +4,18 @@ import { WrapperException } from '../../core/error_handling/wrapper_exception';
 import { PAGE_SIZE } from './report_remote_repository';
 import { queryValue } from './query_value';
 
+/** The lookups; each sends one request and completes with the envelope's data. */
+export interface BasicInfoRemoteDataSource {
+  loadSerial12Names(stockId: number, cabinetId: number, date: string): Promise<unknown>;
+  loadOptionsValue(options: readonly Options[]): Promise<unknown>;
+  loadMerchandiseByStockId(stockId: number, filterValue: string, filterIndex: number, pageNumber: number): Promise<unknown>;
+  loadOptionValue(optionId: number): Promise<string>;
+  loadAllAccessibleCabinet(stockId: number): Promise<unknown>;
+  loadAllAccessibleStock(): Promise<unknown>;
+}
+
 /** The lookups under "api/basicInfo"; answers the envelope's data untouched, except the single option value. */
-export class BasicInfoRemoteRepository {
+export class BasicInfoRemoteRepository implements BasicInfoRemoteDataSource {
   constructor(readonly apiProvider: ApiProvider) {}
 
   /** The date text is passed on unchanged (a time part arrives with its blank encoded). */

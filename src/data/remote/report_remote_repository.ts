@@ -21,8 +21,23 @@ function variant(name: string, params: ValReportParams): string {
   return `api/report/${params.isVal ? 'v' : ''}${name}`;
 }
 
+/** The report requests; each sends one request and completes with the envelope's data. */
+export interface ReportRemoteDataSource {
+  calculateTagDataInventory(params: ReportParams, val: number, merchId: number, amountType: number): Promise<unknown>;
+  tagData(params: ReportParams, page?: number): Promise<unknown>;
+  merchInStock(merchCode: string): Promise<unknown>;
+  merchBalRequiredItemsOpenCardex(merchCode: string): Promise<unknown>;
+  merchBalTotal(params: ReportParams): Promise<unknown>;
+  merchBal(params: ValReportParams, page: number): Promise<unknown>;
+  cardex(params: ValReportParams): Promise<unknown>;
+  tagStock(params: ReportParams, page: number): Promise<unknown>;
+  nonFlowMerch(params: ReportParams, page: number): Promise<unknown>;
+  merchStopTime(params: ReportParams, page: number): Promise<unknown>;
+  merchInventory(params: ValReportParams, page: number): Promise<unknown>;
+}
+
 /** Every report request; answers the envelope's data untouched, the holders read it. */
-export class ReportRemoteRepository {
+export class ReportRemoteRepository implements ReportRemoteDataSource {
   constructor(readonly apiProvider: ApiProvider) {}
 
   /** The count save: the only request that changes data on the server. */

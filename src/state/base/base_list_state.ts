@@ -46,6 +46,7 @@ export class BaseListFailure extends BaseListState {
   constructor(readonly error: WrapperError) {
     super();
   }
+  declare private readonly brand: 'BaseListFailure';
 }
 
 /** The request failed with the code "403"; the page shows this error's message. */
