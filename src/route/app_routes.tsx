@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { UnknownView } from '../custom_view/unknown_view';
 import type { RouteTable } from './navigator_view';
+import { buildPageRoute, PAGE_ROUTE } from '../core/ui/page_route';
 
 /** Every page takes the route's arguments as `args` and checks their type itself (see route_args.ts). */
 export interface PageProps {
@@ -22,6 +23,7 @@ const table = new Map<string, LazyExoticComponent<PageComponent>>([
 export const AppRoutes = {
   /** The page of `name`, or undefined when the table does not know it. */
   onGenerateRoute(name: string, args: unknown): ReactElement | undefined {
+    if (name === PAGE_ROUTE) return buildPageRoute(args);
     const Page = table.get(name);
     return Page ? <Page args={args} /> : undefined;
   },

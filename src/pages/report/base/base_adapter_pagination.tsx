@@ -1,0 +1,192 @@
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import Refresh from '@mui/icons-material/Refresh';
+import SearchOff from '@mui/icons-material/SearchOff';
+import { ReportStrings } from '../../../res/report_strings';
+import { PullToRefresh } from './pull_to_refresh';
+
+/** After the loading or retry row is drawn, the list jumps to its end so the row is in view. */
+export const JUMP_TO_END_DELAY_MS = 30;
+
+export interface BaseAdapterPaginationProps {
+  isLastPage: boolean;
+  isLoading: boolean;
+  /** The last page request failed while rows were shown. */
+  hasError: () => boolean;
+  /** How many rows the owner holds; the view only counts them. */
+  rowCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  onLoadMore: () => void;
+  onRefresh: () => Promise<void> | void;
+  /** Always called with false, the owner's new error flag. */
+  onRetry: (flag: boolean) => void;
+  footer?: ReactNode;
+  /** A first guess of a row's height; rows are measured once drawn. */
+  estimateRowHeight?: number;
+  testId?: string;
+}
+
+/** The scrolling list of a paged screen: rows, the loading or retry row, paging at the end, pull-to-refresh. */
+export function BaseAdapterPagination(props: BaseAdapterPaginationProps) {
+  // A fresh token per owner redraw: the extra row restarts its jump timer on owner redraws, not on scrolling.
+  const drawToken = {};
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: 'background.default' }} dir="rtl">
+      {props.rowCount === 0 ? <EmptyBlock /> : <VirtualList {...props} drawToken={drawToken} />}
+      {props.footer !== undefined && props.footer !== null && <Box sx={{ flexShrink: 0 }}>{props.footer}</Box>}
+    </Box>
+  );
+}
+
+function EmptyBlock() {
+  return (
+    <Box
+      data-testid="list-empty"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <SearchOff sx={{ fontSize: 100 }} />
+      <Box sx={{ height: 15 }} />
+      <Typography variant="subtitle1">{ReportStrings.nothingFound}</Typography>
+    </Box>
+  );
+}
+
+type ListProps = BaseAdapterPaginationProps & { drawToken: object };
+
+function VirtualList(props: ListProps) {
+  const { rowCount, isLoading, isLastPage, hasError, itemBuilder, estimateRowHeight = 72, drawToken } = props;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const withExtraRow = isLoading || hasError();
+  const count = rowCount + (withExtraRow ? 1 : 0);
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateRowHeight,
+    overscan: 6,
+  });
+
+  /** The next-page rule: only a scroll that ends exactly at the bottom asks for more. */
+  const checkEnd = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const after = el.scrollHeight - el.scrollTop - el.clientHeight;
+    const current = latest.current;
+    if (after < 1 && !current.isLastPage && !current.hasError()) current.onLoadMore();
+  }, []);
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    if ('onscrollend' in window) {
+      el.addEventListener('scrollend', checkEnd);
+      return () => el.removeEventListener('scrollend', checkEnd);
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(checkEnd, 120);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [checkEnd]);
+
+  const onRefresh = useCallback(() => latest.current.onRefresh(), []);
+
+  return (
+    <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh} onGestureEnd={checkEnd}>
+      <Box
+        ref={scrollRef}
+        data-testid={props.testId ?? 'paged-list'}
+        sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', position: 'relative' }}
+      >
+        <Box sx={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            >
+              {item.index < rowCount ? (
+                <div data-testid="list-row">{itemBuilder(item.index)}</div>
+              ) : isLastPage ? (
+                <div style={{ height: 0 }} />
+              ) : (
+                <ExtraRow
+                  retry={!isLoading && hasError()}
+                  drawToken={drawToken}
+                  scrollRef={scrollRef}
+                  onRetry={() => latest.current.onRetry(false)}
+                />
+              )}
+            </div>
+          ))}
+        </Box>
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+interface ExtraRowProps {
+  retry: boolean;
+  drawToken: object;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onRetry: () => void;
+}
+
+const ExtraRow = memo(function ExtraRow({ retry, drawToken, scrollRef, onRetry }: ExtraRowProps) {
+  useEffect(() => {
+    // Not cancelled on redraw: every drawing of the row starts its own jump, as the row asks.
+    setTimeout(() => {
+      const el = scrollRef.current;
+      if (!el || !el.isConnected) return;
+      el.scrollTop = el.scrollHeight;
+    }, JUMP_TO_END_DELAY_MS);
+  }, [drawToken, retry, scrollRef]);
+
+  if (retry) return <RetryControl onRetry={onRetry} testId="retry-row" />;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }} data-testid="loading-row">
+      <Box sx={{ width: 50, height: 50, p: 2, boxSizing: 'border-box' }}>
+        <CircularProgress size={18} />
+      </Box>
+    </Box>
+  );
+});
+
+/** The red "تلاش مجدد" control of the retry row and of the failure screens. */
+export function RetryControl({ onRetry, testId }: { onRetry: () => void; testId: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <ButtonBase
+        onClick={onRetry}
+        data-testid={testId}
+        sx={{ width: 160, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'error.main' }}
+      >
+        <Refresh sx={{ fontSize: 20 }} />
+        <Typography variant="caption" sx={{ m: 1, color: 'error.main' }}>
+          {ReportStrings.retry}
+        </Typography>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** Forces a redraw of the calling view. */
+export function useRedraw(): () => void {
+  const [, setTick] = useState(0);
+  return useCallback(() => setTick((t) => t + 1), []);
+}

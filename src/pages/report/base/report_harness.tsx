@@ -1,0 +1,175 @@
+/* A small report over the sample server's merchandise inventory, for the browser tests and the bench. */
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import * as v from 'valibot';
+import { AppNavigator } from '../../../route/app_navigator';
+import { NavigatorView, type RouteTable } from '../../../route/navigator_view';
+import { AppRoutes } from '../../../route/app_routes';
+import { useNavigator, usePageEntry } from '../../../route/navigator_context';
+import { buildPageRoute, PAGE_ROUTE } from '../../../core/ui/page_route';
+import { MessageBarHost } from '../../../core/ui/message_bar';
+import { PageScaffold } from '../../../core/ui/page_scaffold';
+import { sl } from '../../../injection';
+import { ApiProvider } from '../../../data/remote/api_provider';
+import { RemoteRepository } from '../../../data/remote/remote_repository';
+import { FetchHttpClient } from '../../../platform/http_web';
+import { InitializeInfo } from '../../../data/static/initialize_info';
+import { Filter } from '../../../data/model/filter';
+import { BaseReportCubit } from '../../../state/base/base_report_cubit';
+import { MerchandiseReportCubit } from '../../../state/merchandise/merchandise_report_cubit';
+import { BaseTheme } from '../../../res/theme/base_theme';
+import { FontSize } from '../../../enums/font_size';
+import { int, real, text } from '../../../utils/json_schema';
+import { BaseReport } from './base_report';
+
+export class HarnessParams {
+  constructor(
+    readonly stockId: number,
+    readonly filter: Filter = Filter.defaultValue(),
+  ) {}
+
+  static defaultValue(): HarnessParams {
+    return new HarnessParams(1);
+  }
+
+  /** Like the report records, the column search takes no part. */
+  equals(other: unknown): boolean {
+    return other instanceof HarnessParams && other.stockId === this.stockId;
+  }
+
+  withFilter(filter: Filter): HarnessParams {
+    return new HarnessParams(this.stockId, filter);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      StockId: this.stockId,
+      StockName: '',
+      IsLogicalInventory: false,
+      IsDividedStock: false,
+      IsDividedCabinet: false,
+      IsVal: false,
+      Date: '2024-03-01',
+      Committed: -1,
+      Filter: this.filter.toJson(),
+    };
+  }
+}
+
+const HarnessRowJson = v.object({ Code: text, Name: text, Amount: real, StockId: int });
+export type HarnessRow = v.InferOutput<typeof HarnessRowJson>;
+
+export class HarnessCubit extends BaseReportCubit<HarnessRow> {
+  constructor(private readonly remote: RemoteRepository) {
+    super();
+  }
+
+  loadReport(params: HarnessParams, page = 1): void {
+    const request = this.remote.reportRepository.merchInventory({ isVal: false, toJson: () => params.toJson() }, page);
+    this.callReporting(request, page, (json) => v.parse(HarnessRowJson, json));
+  }
+}
+
+/** The filter page of the harness: returns the record of a store room, or nothing. */
+function HarnessFilterPage({ current }: { current: HarnessParams }) {
+  const navigator = useNavigator();
+  const entry = usePageEntry();
+  return (
+    <PageScaffold title="filter">
+      {[1, 2, 3].map((stockId) => (
+        <Button key={stockId} data-testid={`pick-stock-${stockId}`} onClick={() => navigator.popEntry(entry.key, new HarnessParams(stockId, current.filter))}>
+          {`stock ${stockId}`}
+        </Button>
+      ))}
+      <Button data-testid="filter-close" onClick={() => navigator.popEntry(entry.key)}>
+        close
+      </Button>
+    </PageScaffold>
+  );
+}
+
+export function HarnessRowView({ row, index }: { row: HarnessRow; index: number }) {
+  return (
+    <Box sx={{ height: 64, px: 2, borderBottom: 1, borderColor: 'divider' }} data-testid="harness-row" data-row-index={index}>
+      <Typography variant="body1">{`${index + 1} ${row.Code}`}</Typography>
+      <Typography variant="body2">{row.Name}</Typography>
+    </Box>
+  );
+}
+
+export interface HarnessOptions {
+  onBarcode?: () => void;
+  incIsVal?: boolean;
+}
+
+/** A report page as the real ones are built: it owns the record, the frame owns the holder. */
+export function HarnessReportPage({ options = {} }: { options?: HarnessOptions }) {
+  const cubitRef = useRef<HarnessCubit | null>(null);
+  cubitRef.current ??= new HarnessCubit(sl.get(RemoteRepository));
+  const cubit = cubitRef.current;
+  const params = useRef(HarnessParams.defaultValue());
+  const load = (record: HarnessParams, page: number, filter?: Filter) => {
+    params.current = record.withFilter(filter ?? Filter.defaultValue());
+    cubit.loadReport(params.current, page);
+  };
+  useEffect(() => {
+    cubit.loadReport(params.current, 1);
+  }, [cubit]);
+  return (
+    <BaseReport<HarnessRow, HarnessParams>
+      cubit={cubit}
+      itemBuilder={(row, index) => <HarnessRowView row={row} index={index} />}
+      onFilterChanged={(record, filter) => {
+        params.current = record.withFilter(filter);
+      }}
+      isDefaultParams={() => params.current.equals(HarnessParams.defaultValue())}
+      filterPageBuilder={() => <HarnessFilterPage current={params.current} />}
+      onLoadMore={(page, _isLast, filter) => load(params.current, page, filter)}
+      onLoad={(record, filter) => load(record, 1, filter)}
+      onRetry={(page, filter) => load(params.current, page, filter)}
+      paramsGetter={() => params.current}
+      title="گزارش آزمایشی"
+      onBarcode={options.onBarcode}
+      incIsVal={options.incIsVal}
+      estimateRowHeight={64}
+    />
+  );
+}
+
+/** Points the client at a sample server with a signed-in session. */
+export function signInTo(baseUrl: string, token: string): void {
+  InitializeInfo.baseUrl = baseUrl;
+  InitializeInfo.token = token;
+  InitializeInfo.wsId = 1;
+  InitializeInfo.fpId = 1;
+  InitializeInfo.groupId = 2;
+  InitializeInfo.userId = 7;
+  InitializeInfo.fpSDate = '2024-03-20';
+  InitializeInfo.fpEDate = '2025-03-20';
+  sl.reset();
+  sl.registerLazySingleton(RemoteRepository, () => new RemoteRepository(new ApiProvider(new FetchHttpClient())));
+  sl.registerFactory(MerchandiseReportCubit, () => new MerchandiseReportCubit(sl.get(RemoteRepository)));
+}
+
+/** The page stack with the harness routes, themed like the application. */
+export function HarnessApp({ navigator, pages }: { navigator: AppNavigator; pages: Record<string, () => ReactElement> }) {
+  const routes = useMemo<RouteTable>(
+    () => ({
+      onGenerateRoute(name, args) {
+        if (name === PAGE_ROUTE) return buildPageRoute(args);
+        return pages[name]?.();
+      },
+      onUnknownRoute: AppRoutes.onUnknownRoute,
+    }),
+    [pages],
+  );
+  return (
+    <ThemeProvider theme={BaseTheme.lightTheme(FontSize.MEDIUM)}>
+      <NavigatorView navigator={navigator} routes={routes} initialRoute={Object.keys(pages)[0]} />
+      <MessageBarHost />
+    </ThemeProvider>
+  );
+}

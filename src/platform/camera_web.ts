@@ -1,0 +1,44 @@
+import type { CameraPermission, CameraPermissionStatus } from './camera';
+
+/** What the last prompt answered, for browsers without the permissions query. */
+let lastPromptAnswer: CameraPermissionStatus | undefined;
+
+async function queryState(): Promise<PermissionState | undefined> {
+  try {
+    const result = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    return result.state;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The browser's camera right: "prompt" may still be asked; "denied" the browser will not ask again. */
+export const webCameraPermission = {
+  async status(): Promise<CameraPermissionStatus> {
+    const state = await queryState();
+    if (state === 'granted') return 'granted';
+    if (state === 'denied') return 'permanentlyDenied';
+    if (state === 'prompt') return 'denied';
+    return lastPromptAnswer ?? 'denied';
+  },
+
+  async request(): Promise<void> {
+    if (!navigator.mediaDevices?.getUserMedia) {
+      lastPromptAnswer = 'restricted';
+      return;
+    }
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+      // Only the right was wanted: the scanner opens its own stream later.
+      for (const track of stream.getTracks()) track.stop();
+      lastPromptAnswer = 'granted';
+    } catch (error) {
+      const name = error instanceof DOMException ? error.name : '';
+      lastPromptAnswer = name === 'NotAllowedError' || name === 'SecurityError' ? 'permanentlyDenied' : 'restricted';
+    }
+  },
+
+  canOpenSettings: false,
+
+  async openSettings(): Promise<void> {},
+} satisfies CameraPermission;

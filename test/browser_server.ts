@@ -1,0 +1,35 @@
+import type { ScenarioRule } from '../sample-server/app.ts';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** A sample server shared by the browser test files. */
+    sampleServerUrl: string;
+    /** A sample server of the report-frame journeys only. */
+    reportServerUrl: string;
+    sampleToken: string;
+    restrictedToken: string;
+  }
+}
+
+export interface RecordedRequestView {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** The test control endpoints of a sample server. */
+export function serverControl(baseUrl: string) {
+  const post = async (path: string, body?: unknown) => {
+    const response = await fetch(`${baseUrl}${path}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  };
+  return {
+    reset: () => post('/__reset'),
+    scenario: (rules: ScenarioRule[]) => post('/__scenario', { rules }),
+    async requests(): Promise<RecordedRequestView[]> {
+      const response = await fetch(`${baseUrl}/__requests`);
+      return (await response.json()) as RecordedRequestView[];
+    },
+  };
+}
