@@ -4,7 +4,7 @@ import { RemoteRepository } from '../../data/remote/remote_repository';
 import { InitializeInfo } from '../../data/static/initialize_info';
 import { OptionId } from '../../enums/option_id';
 import { ScriptedHttpClient, ok, rawResponse } from '../../../test/scripted_http';
-import { StateRecorder } from '../../../test/cubit_test';
+import { StateRecorder, cubitTest } from '../../../test/cubit_test';
 import { StockRoomCubit } from '../stock_room/stock_room_cubit';
 import { StockRoomFailure, StockRoomSuccess } from '../stock_room/stock_room_state';
 import { CabinetCubit } from '../cabinet/cabinet_cubit';
@@ -126,15 +126,17 @@ describe('lookup requests and failures', () => {
     expect(recorder.last).toBeInstanceOf(StockRoomFailure);
   });
 
-  test('setState during a load redraws, and the load still ends', async () => {
-    const cubit = new StockRoomCubit(remote);
-    const recorder = new StateRecorder(cubit);
-    cubit.loadAllAccessibleStock();
-    cubit.setState();
-    client.answer(0, ok([]));
-    await settle();
-    expect(recorder.names).toEqual(['StockRoomLoading', 'SetState', 'StockRoomSuccess']);
-  });
+  test('setState during a load redraws, and the load still ends', () =>
+    cubitTest({
+      build: () => new StockRoomCubit(remote),
+      act: (cubit) => {
+        cubit.loadAllAccessibleStock();
+        cubit.setState();
+        client.answer(0, ok([]));
+      },
+      wait: () => settle(),
+      expect: (_states, names) => expect(names).toEqual(['StockRoomLoading', 'SetState', 'StockRoomSuccess']),
+    }));
 
   test('several options are read without a loading state, one option with one', async () => {
     const cubit = new OptionsCubit(remote);
