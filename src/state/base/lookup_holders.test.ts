@@ -13,6 +13,9 @@ import { Serial12Cubit } from '../serial12/serial12_cubit';
 import { Serial12Success } from '../serial12/serial12_state';
 import { OptionsCubit } from '../options/options_cubit';
 import { OptionsSuccess } from '../options/options_state';
+import { MerchandiseReportCubit } from '../merchandise/merchandise_report_cubit';
+import { Merchandise } from '../../data/model/merchandise';
+import { BaseReportSuccess } from './base_list_state';
 
 const stockRoom = (id: number) => ({
   Id: id, Code: id, Name: `انبار ${id}`, ManagerName: '', SRDesc: '', LRes: 0, DRes: 0.5, TRes: '', AccountId: '', FPId: 1, FAccId: 0, CCId: 0, PrjId: 0,
@@ -158,5 +161,23 @@ describe('lookup requests and failures', () => {
     client.answer(2, ok(1));
     await vi.advanceTimersByTimeAsync(250);
     expect(recorder.names.slice(3)).toEqual(['OptionsLoading', 'OptionsFailure']);
+  });
+});
+
+describe('the merchandise lookup', () => {
+  test('asks for page 1 with no filter text by name, and holds only the page it got', async () => {
+    const cubit = new MerchandiseReportCubit(remote);
+    cubit.loadMerchandiseByStockId(7);
+    expect(client.requests[0].url).toBe('http://server/api/basicInfo/merchandise/byStockId?stockId=7&filterValue=&filterIndex=0&pageNumber=1&pageSize=20');
+    const row = { ...Merchandise.defaultValue().toJson(), Id: 3, Name: 'پیچ' };
+    client.answer(0, ok({ PageNumber: 1, TotalPage: 2, Data: [row] }));
+    await settle();
+    cubit.loadMerchandiseByStockId(7, 'پ', 1, 2);
+    client.answer(1, ok({ PageNumber: 2, TotalPage: 2, Data: [{ ...row, Id: 4 }] }));
+    await settle();
+    const state = cubit.state as BaseReportSuccess<Merchandise>;
+    expect(state).toBeInstanceOf(BaseReportSuccess);
+    expect(state.items.map((m) => m.id)).toEqual([4]);
+    expect([state.pageNumber, state.isLastPage, state.reportInfo]).toEqual([2, true, undefined]);
   });
 });
