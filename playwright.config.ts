@@ -1,7 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium.ts';
+import { freePortSync } from './scripts/free_port.ts';
 
-const appPort = Number(process.env.E2E_APP_PORT ?? 4673);
+// Chosen once by the runner; the workers inherit them. A busy default (another run) moves to a free port.
+process.env.E2E_APP_PORT ??= String(freePortSync(4673));
+process.env.E2E_SERVER_PORT ??= String(freePortSync(4674));
+const appPort = Number(process.env.E2E_APP_PORT);
 
 export default defineConfig({
   testDir: './e2e',
