@@ -3,10 +3,12 @@ import { expect, openApp, presetPreferences, readPreference, screenshot, test, t
 test.describe('application shell', () => {
   test('starts at the splash page, whatever page was open before the reload', async ({ page }) => {
     await openApp(page);
-    await expect(page.locator('[data-route]').first()).toHaveAttribute('data-route', '/Splash');
+    await expect(page.locator('[data-route="/Splash"]')).toBeAttached();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // Not signed in: the splash page moves on to the login page.
+    await expect(topPage(page)).toHaveAttribute('data-route', '/Login', { timeout: 15_000 });
     await page.reload();
-    await expect(page.locator('[data-route]').first()).toHaveAttribute('data-route', '/Splash');
+    await expect(page.locator('[data-route="/Splash"]')).toBeAttached();
   });
 
   for (const route of ['/NoSuchPage', '/setting']) {
