@@ -18,6 +18,10 @@ function page(load: () => Promise<PageComponent>): LazyExoticComponent<PageCompo
 // The route table: one line per page; paths are compared exactly (letter case counts).
 const table = new Map<string, LazyExoticComponent<PageComponent>>([
   ['/Setting', page(() => import('../pages/display_setting_page').then((m) => m.DisplaySettingPage))],
+  ['/Splash', page(() => import('../pages/splash_page').then((m) => m.SplashPage))],
+  ['/Login', page(() => import('../pages/login/login_page').then((m) => m.LoginPage))],
+  ['/ServerConfig', page(() => import('../pages/login/server_config_page').then((m) => m.ServerConfigPage))],
+  ['/Main', page(() => import('../pages/main/main_page').then((m) => m.MainPage))],
 ]);
 
 export const AppRoutes = {
