@@ -23,24 +23,32 @@ export class StateRecorder<S> {
   }
 }
 
+/** What `cubitTest` needs of a holder, whatever its state type. */
+interface Holder<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+  close(): void;
+}
+
 /**
  * Builds a holder, acts on it and checks what it emitted; `wait` lets the caller advance fake timers
  * or await answers between acting and checking.
  */
-export async function cubitTest<C extends Cubit<S>, S>(options: {
-  build: () => C;
+export async function cubitTest<S, C extends Holder<S>>(options: {
+  build: () => C & Holder<S>;
   act: (cubit: C) => void | Promise<void>;
-  wait?: (cubit: C) => Promise<void>;
+  wait?: (cubit: C) => Promise<unknown>;
   expect: (states: S[], names: string[], cubit: C) => void;
 }): Promise<void> {
   const cubit = options.build();
-  const recorder = new StateRecorder<S>(cubit);
+  const states: S[] = [];
+  const stop = cubit.subscribe((state: S) => states.push(state));
   try {
     await options.act(cubit);
     if (options.wait) await options.wait(cubit);
-    options.expect(recorder.states, recorder.names, cubit);
+    options.expect(states, states.map((s) => (s as object).constructor.name), cubit);
   } finally {
-    recorder.dispose();
+    stop();
     cubit.close();
   }
 }
