@@ -81,10 +81,7 @@ export interface Catalog {
   cabinets: SampleCabinet[];
   serials: SampleSerial[];
   items: SampleItem[];
-  itemById: Map<number, SampleItem>;
-  itemByCode: Map<string, SampleItem>;
   tags: SampleTag[];
-  tagByMerchId: Map<number, SampleTag>;
   groups: string[];
 }
 
@@ -137,10 +134,7 @@ export function buildCatalog(seed: number, itemCount: number): Catalog {
   });
 
   const items: SampleItem[] = new Array(itemCount);
-  const itemById = new Map<number, SampleItem>();
-  const itemByCode = new Map<string, SampleItem>();
   const tags: SampleTag[] = new Array(itemCount);
-  const tagByMerchId = new Map<number, SampleTag>();
   const serialsOfShelf = new Map<number, SampleSerial[]>();
   for (const serial of serials) serialsOfShelf.set(serial.cabinetId, [...(serialsOfShelf.get(serial.cabinetId) ?? []), serial]);
   for (let i = 0; i < itemCount; i++) {
@@ -179,8 +173,6 @@ export function buildCatalog(seed: number, itemCount: number): Catalog {
       aux2: random.int(1, 4) * 0.5,
     };
     items[i] = item;
-    itemById.set(id, item);
-    itemByCode.set(item.code, item);
 
     const stock = endQuantity(item);
     const counts = [0, 1, 2].map((counting) => {
@@ -190,9 +182,24 @@ export function buildCatalog(seed: number, itemCount: number): Catalog {
     });
     const tag: SampleTag = { tNo: 10000 + id, item, counts, desc: `برگه شمارش ${10000 + id}` };
     tags[i] = tag;
-    tagByMerchId.set(id, tag);
   }
-  return { stockRooms, cabinets, serials, items, itemById, itemByCode, tags, tagByMerchId, groups: GROUPS };
+  return { stockRooms, cabinets, serials, items, tags, groups: GROUPS };
+}
+
+/** Ids run from 1 in list order, so no index is kept. */
+export function itemById(catalog: Catalog, id: number): SampleItem | undefined {
+  return Number.isInteger(id) && id >= 1 ? catalog.items[id - 1] : undefined;
+}
+
+/** Codes are "M" and the zero-padded id. */
+export function itemByCode(catalog: Catalog, code: string): SampleItem | undefined {
+  const match = /^M(\d{6,})$/.exec(code);
+  const item = match ? itemById(catalog, Number(match[1])) : undefined;
+  return item?.code === code ? item : undefined;
+}
+
+export function tagByMerchId(catalog: Catalog, id: number): SampleTag | undefined {
+  return Number.isInteger(id) && id >= 1 ? catalog.tags[id - 1] : undefined;
 }
 
 export function endQuantity(item: SampleItem): number {

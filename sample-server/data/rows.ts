@@ -1,4 +1,4 @@
-import { bookStock, dayOf, dayText, endQuantity, PERIOD_DAYS, type Catalog, type SampleItem, type SampleTag } from './catalog.ts';
+import { bookStock, dayOf, dayText, endQuantity, itemByCode, itemById, PERIOD_DAYS, type Catalog, type SampleItem, type SampleTag } from './catalog.ts';
 import { randomFor } from './random.ts';
 import type { Row } from './paging.ts';
 
@@ -199,7 +199,7 @@ export function merchBalTotal(rows: readonly Row[]): Row {
 
 /** The ledger of one merchandise over the asked dates, built from its own seed so it never changes. */
 export function cardexRows(catalog: Catalog, seed: number, body: Body, isVal: boolean): Row[] {
-  const item = catalog.itemById.get(num(body, 'MerchId', -1));
+  const item = itemById(catalog, num(body, 'MerchId', -1));
   if (!item) return [];
   const stockId = num(body, 'StockId', -1);
   if (stockId !== -1 && stockId !== item.stockId) return [];
@@ -282,7 +282,7 @@ export function merchInventoryRows(catalog: Catalog, body: Body, isVal: boolean)
 
 /** The stock of one merchandise in its own store room and, for some items, a second one. */
 export function merchInStockRows(catalog: Catalog, code: string): Row[] {
-  const item = catalog.itemByCode.get(code);
+  const item = itemByCode(catalog, code);
   if (!item) return [];
   const places = [item.stockId];
   if (item.id % 2 === 0) places.push((item.stockId % catalog.stockRooms.length) + 1);

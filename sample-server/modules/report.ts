@@ -1,5 +1,5 @@
 import { reply, type Reply, type RequestContext, type SampleApp } from '../app.ts';
-import { bookStock } from '../data/catalog.ts';
+import { bookStock, itemByCode, tagByMerchId } from '../data/catalog.ts';
 import { cachedRows, catalogOf, dropCachedRows } from '../data/store.ts';
 import { REPORT_COLUMNS } from '../data/columns.ts';
 import { applyFilter, paginate, reportInfo, wholeList, type Row } from '../data/paging.ts';
@@ -102,7 +102,7 @@ export function registerReport(app: SampleApp): void {
 
   app.get('/api/report/merchBal/requiredItemsOpenCardex', (ctx) => {
     const catalog = catalogOf(app);
-    const item = catalog.itemByCode.get(ctx.query.get('merchCode') ?? '');
+    const item = itemByCode(catalog, ctx.query.get('merchCode') ?? '');
     if (!item) return reply.ok(null);
     return reply.ok({ item1: catalog.stockRooms.find((s) => s.Id === item.stockId), item2: merchandiseJson(item) });
   });
@@ -123,7 +123,7 @@ export function registerReport(app: SampleApp): void {
     if (!body || !Number.isFinite(val) || val < 0 || ![0, 1, 2].includes(amountType) || ![1, 2, 3].includes(dataType)) {
       return reply.badRequest('400', INVALID_REQUEST);
     }
-    const tag = catalogOf(app).tagByMerchId.get(merchId);
+    const tag = tagByMerchId(catalogOf(app), merchId);
     const stockId = typeof body.StockId === 'number' ? body.StockId : -1;
     if (!tag || (stockId !== -1 && tag.item.stockId !== stockId)) return reply.badRequest('404', 'برگه شمارش این کالا یافت نشد');
     tag.counts[dataType - 1][amountType] = val;
