@@ -26,6 +26,7 @@ export abstract class LookupCubit<S> extends Cubit<S> {
       },
       (error: unknown) => {
         if (this.receive(order)) this.fail(order, error, failure);
+        else logFailure(error);
       },
     );
   }
@@ -37,12 +38,17 @@ export abstract class LookupCubit<S> extends Cubit<S> {
   }
 
   private fail(order: number, error: unknown, failure: () => S): void {
-    console.error(`lookup failed: ${describe(error)}`);
+    logFailure(error);
     afterFailureDelay(() => {
       // A newer answer that came in during the wait keeps its state.
       if (order === this.received) this.emit(failure());
     });
   }
+}
+
+/** Every failed lookup goes to the development log at once, also one whose answer came too late to show. */
+function logFailure(error: unknown): void {
+  console.error(`lookup failed: ${describe(error)}`);
 }
 
 function describe(error: unknown): string {
