@@ -1,7 +1,7 @@
 import { createSampleServer } from '../sample-server/server.ts';
 import type { SampleApp } from '../sample-server/app.ts';
 import type { SampleSettings } from '../sample-server/state.ts';
-import { NodeHttpClient } from './node_http_client.ts';
+import { FetchHttpClient } from '../src/platform/http_web.ts';
 import { ApiProvider } from '../src/data/remote/api_provider.ts';
 import { RemoteRepository } from '../src/data/remote/remote_repository.ts';
 import { InitializeInfo } from '../src/data/static/initialize_info.ts';
@@ -37,7 +37,7 @@ export async function startSampleSession(settings: Partial<SampleSettings> = {})
     InitializeInfo.userId = restricted ? 9 : 7;
   };
   signInAs(false);
-  const remote = new RemoteRepository(new ApiProvider(new NodeHttpClient()));
+  const remote = new RemoteRepository(new ApiProvider(new FetchHttpClient((input, init) => fetch(input, init))));
   return {
     app,
     baseUrl,
