@@ -58,6 +58,13 @@ test.describe('from a fresh start to the main page', () => {
   });
 });
 
+test('a splash animation that cannot be loaded still leads on', async ({ page }) => {
+  await page.route('**/assets/splash.json', (route) => route.abort());
+  await presetPreferences(page, sampleServerPrefs());
+  await openApp(page);
+  await expectRoute(page, '/Login');
+});
+
 test.describe('splash outcomes of the sign-in check', () => {
   const cases = [
     {
@@ -102,10 +109,10 @@ test.describe('splash outcomes of the sign-in check', () => {
       if (rule.body?.includes('WS_Access":false')) {
         await expect(page.getByTestId('attention-message')).toHaveText('دسترسی به شرکت قطع شده است');
         await expect(page.getByTestId('attention-second')).toHaveText('تلاش مجدد');
-        await screenshot(page, 'splash_attention_light');
         await page.goBack();
-        await page.waitForTimeout(300);
+        await page.waitForTimeout(400);
         await expect(dialog).toBeVisible();
+        await screenshot(page, 'splash_attention_light');
         await page.getByTestId('attention-change-user').click();
         await expectRoute(page, '/Login');
         expect(await readPreference(page, 'IS_LOGGED_IN_LEY')).toBe(false);

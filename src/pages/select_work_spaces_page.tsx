@@ -64,12 +64,12 @@ export function SelectWorkSpacesPage({ workSpaces, fiscalPeriods }: SelectWorkSp
                 >
                   <HomeWork />
                 </Badge>
-                <Typography variant="subtitle1" sx={{ ms: 1.5 }}>
+                <Typography variant="subtitle1" sx={{ ml: 1.5 }}>
                   {ws.name}
                 </Typography>
               </AccordionSummary>
               <AccordionDetails sx={{ pt: 0 }}>
-                <Typography variant="body2" sx={{ textAlign: 'right', fontWeight: 700, mb: 1 }}>
+                <Typography variant="body2" sx={{ textAlign: 'start', fontWeight: 700, mb: 1 }}>
                   {S.fiscalPeriodList}
                 </Typography>
                 {periods.map((fp, fpIndex) => (

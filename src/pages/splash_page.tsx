@@ -80,13 +80,13 @@ export function SplashPage() {
           onKeyDown={(e) => e.key === 'Enter' && void cubit.authentication()}
           sx={{ width: '100%', height: '100%', bgcolor: '#D32F2F', color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
-          <Typography variant="body1" data-testid="splash-error" sx={{ lineHeight: 1.2 }}>
+          <Typography variant="body1" data-testid="splash-error" sx={{ lineHeight: 1.2, color: '#FFFFFF' }}>
             {state.error.message}
           </Typography>
-          <Typography variant="caption" sx={{ mt: '5px', lineHeight: 1.2 }}>
+          <Typography variant="caption" sx={{ mt: '5px', lineHeight: 1.2, color: '#FFFFFF' }}>
             {S.retry}
           </Typography>
-          <Refresh sx={{ fontSize: 18 }} />
+          <Refresh sx={{ fontSize: 18, color: '#FFFFFF' }} />
         </Box>
       );
     }

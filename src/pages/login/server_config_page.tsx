@@ -133,7 +133,7 @@ export function ServerConfigPage() {
           {busy ? (
             <CircularProgress data-testid="server-config-busy" />
           ) : (
-            <Button type="submit" variant="contained" data-testid="server-config-save" sx={{ width: '60%', minHeight: 48, fontWeight: 700 }}>
+            <Button type="submit" variant="contained" data-testid="server-config-save" sx={{ width: '60%', minHeight: 48, fontWeight: 700, color: '#FFFFFF' }}>
               {S.saveServer}
             </Button>
           )}

@@ -15,7 +15,7 @@ export function ListItems({ icon, title, titleSx, showArrow }: ListItemsProps) {
   return (
     <Box sx={{ p: 2, display: 'flex', alignItems: 'center' }}>
       {icon}
-      <Typography variant="body1" sx={[{ flex: 1, ms: 1, textAlign: 'start' }, ...(Array.isArray(titleSx) ? titleSx : [titleSx])]}>
+      <Typography variant="body1" sx={[{ flex: 1, ml: 1, textAlign: 'start' }, ...(Array.isArray(titleSx) ? titleSx : [titleSx])]}>
         {title}
       </Typography>
       {showArrow && <ArrowBackIos sx={{ fontSize: 14 }} />}
