@@ -53,7 +53,14 @@ export function SelectWorkSpacesPage({ workSpaces, fiscalPeriods }: SelectWorkSp
           const current = ws.id === InitializeInfo.wsId;
           const periods = fiscalPeriods[wsIndex] ?? [];
           return (
-            <Accordion key={`${ws.id}-${wsIndex}`} defaultExpanded={current} disableGutters data-testid={`work-space-${ws.id}`} data-current={current}>
+            <Accordion
+              key={`${ws.id}-${wsIndex}`}
+              defaultExpanded={current}
+              disableGutters
+              data-testid={`work-space-${ws.id}`}
+              data-current={current}
+              sx={{ '&::before': { display: 'none' } }}
+            >
               <AccordionSummary sx={{ minHeight: 56 }}>
                 <Badge
                   invisible={!current}

@@ -18,13 +18,8 @@ import { SignInStrings as S } from '../../res/sign_in_strings';
 import { GridStockTakingDashboard } from './grid_stock_taking_dashboard';
 import { GridReportDashboard } from './grid_report_dashboard';
 import { DashboardSettingPage } from './dashboard_setting_page';
+import { EXIT_WINDOW_MS, leavesOnBack } from './back_press';
 
-export const EXIT_WINDOW_MS = 2000;
-
-/** Whether a back press at `now` leaves: only within two seconds of the last press on the first tab. */
-export function leavesOnBack(lastBackPress: number | undefined, now: number): boolean {
-  return lastBackPress !== undefined && now - lastBackPress <= EXIT_WINDOW_MS;
-}
 
 const tabs = [
   { label: S.tabStockTaking, title: S.stockTakingTitle, icon: <HomeWorkOutlined />, active: <HomeWork /> },
