@@ -5,17 +5,20 @@ import { ApplicationType } from './enums/application_type';
 import { BaseApplication, StartFailure } from './base_application';
 import { installFonts } from './res/theme/fonts';
 import { startRouteOverride } from './route/start_route';
+import { AppRoutes } from './route/app_routes';
 
 /** Start-up: locator and preferences, package information, then the root view. */
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);
+  const startRoute = startRouteOverride(window.location.search);
   try {
     installFonts();
+    AppRoutes.preload(startRoute);
     await init();
     packageInfo.set(await readPackageInfo());
-    root.render(<BaseApplication applicationType={ApplicationType.Release} startRoute={startRouteOverride(window.location.search)} />);
+    root.render(<BaseApplication applicationType={ApplicationType.Release} startRoute={startRoute} />);
   } catch (error) {
     console.error('start-up failed', error);
     root.render(<StartFailure detail={error instanceof Error ? error.message : String(error)} />);

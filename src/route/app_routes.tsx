@@ -10,13 +10,23 @@ export interface PageProps {
 
 type PageComponent = ComponentType<PageProps>;
 
+interface LazyPage {
+  readonly Page: LazyExoticComponent<PageComponent>;
+  /** Starts loading the page's code ahead of its first visit. */
+  readonly preload: () => Promise<unknown>;
+}
+
 /** A page loaded on first visit, so the start page does not carry the others' code. */
-function page(load: () => Promise<PageComponent>): LazyExoticComponent<PageComponent> {
-  return lazy(async () => ({ default: await load() }));
+function page(load: () => Promise<PageComponent>): LazyPage {
+  let loading: Promise<{ default: PageComponent }> | undefined;
+  const get = () => (loading ??= load().then((component) => ({ default: component })));
+  // A failed load may be tried again on the next visit.
+  const preload = () => get().catch(() => (loading = undefined));
+  return { Page: lazy(get), preload };
 }
 
 // The route table: one line per page; paths are compared exactly (letter case counts).
-const table = new Map<string, LazyExoticComponent<PageComponent>>([
+const table = new Map<string, LazyPage>([
   ['/Setting', page(() => import('../pages/display_setting_page').then((m) => m.DisplaySettingPage))],
   ['/Splash', page(() => import('../pages/splash_page').then((m) => m.SplashPage))],
   ['/Login', page(() => import('../pages/login/login_page').then((m) => m.LoginPage))],
@@ -28,8 +38,8 @@ export const AppRoutes = {
   /** The page of `name`, or undefined when the table does not know it. */
   onGenerateRoute(name: string, args: unknown): ReactElement | undefined {
     if (name === PAGE_ROUTE) return buildPageRoute(args);
-    const Page = table.get(name);
-    return Page ? <Page args={args} /> : undefined;
+    const entry = table.get(name);
+    return entry ? <entry.Page args={args} /> : undefined;
   },
   onUnknownRoute(): ReactElement {
     return <UnknownView />;
@@ -37,4 +47,8 @@ export const AppRoutes = {
   has(name: string): boolean {
     return table.has(name);
   },
-} satisfies RouteTable & { has(name: string): boolean };
+  /** Fetches a page's code early (the start page, while start-up opens the stores). */
+  preload(name: string): void {
+    void table.get(name)?.preload();
+  },
+} satisfies RouteTable & { has(name: string): boolean; preload(name: string): void };

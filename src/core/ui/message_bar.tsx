@@ -1,10 +1,8 @@
-import { useSyncExternalStore } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import { lazy, Suspense, useRef, useSyncExternalStore } from 'react';
 
 export type MessageBarKind = 'red' | 'green';
 
-interface MessageBar {
+export interface MessageBar {
   readonly id: number;
   readonly message: string;
   readonly kind: MessageBarKind;
@@ -30,7 +28,8 @@ export function hideMessageBar(): void {
   publish(null);
 }
 
-const colours: Record<MessageBarKind, string> = { red: '#D32F2F', green: '#2E7D32' };
+// The bar's widgets load with the first bar, keeping them out of the start page's code.
+const MessageBarView = lazy(() => import('./message_bar_view'));
 
 /** Mounted once in the root view. */
 export function MessageBarHost() {
@@ -41,31 +40,19 @@ export function MessageBarHost() {
     },
     () => current,
   );
+  // The last bar stays drawn while it slides out.
+  const last = useRef<MessageBar | null>(null);
+  if (bar) last.current = bar;
+  if (!last.current) return null;
   return (
-    <Snackbar
-      key={bar?.id}
-      open={bar !== null}
-      autoHideDuration={bar?.durationMs}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway' && current?.id === bar?.id) hideMessageBar();
-      }}
-      sx={{ left: 8, right: 8, bottom: 8 }}
-    >
-      <SnackbarContent
-        dir="rtl"
-        role="status"
-        data-testid="message-bar"
-        data-kind={bar?.kind}
-        message={bar?.message ?? ''}
-        sx={{
-          width: '100%',
-          backgroundColor: colours[bar?.kind ?? 'green'],
-          color: '#FFFFFF',
-          fontWeight: 700,
-          justifyContent: 'flex-start',
+    <Suspense fallback={null}>
+      <MessageBarView
+        bar={last.current}
+        open={bar !== null}
+        onTimeout={(id) => {
+          if (current?.id === id) hideMessageBar();
         }}
       />
-    </Snackbar>
+    </Suspense>
   );
 }

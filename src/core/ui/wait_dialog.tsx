@@ -1,9 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import Dialog from '@mui/material/Dialog';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import Box from '@mui/material/Box';
-import { CoreStrings } from '../../res/core_strings';
+import { lazy, Suspense, useRef, useSyncExternalStore } from 'react';
 
 export interface WaitDialogOptions {
   /** Whether a tap outside or the back key may close it; false unless given. */
@@ -63,6 +58,9 @@ export function waitDialogTakesBack(): boolean {
   return true;
 }
 
+// The dialog's widgets load with the first dialog, keeping them out of the start page's code.
+const WaitDialogView = lazy(() => import('./wait_dialog_view'));
+
 /** Mounted once in the root view. */
 export function WaitDialogHost() {
   const dialogs = useSyncExternalStore(
@@ -72,17 +70,12 @@ export function WaitDialogHost() {
     },
     () => open,
   );
-  const top = dialogs[dialogs.length - 1];
+  const used = useRef(false);
+  if (dialogs.length > 0) used.current = true;
+  if (!used.current) return null;
   return (
-    <Dialog
-      open={top !== undefined}
-      onClose={() => dismissTop()}
-      slotProps={{ paper: { 'data-testid': 'wait-dialog' } as object }}
-    >
-      <Box dir="rtl" sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 3, py: 2.5 }}>
-        <CircularProgress size={28} />
-        <Typography variant="subtitle1">{CoreStrings.pleaseWait}</Typography>
-      </Box>
-    </Dialog>
+    <Suspense fallback={null}>
+      <WaitDialogView open={dialogs.length > 0} onDismissRequest={dismissTop} />
+    </Suspense>
   );
 }
