@@ -22,6 +22,16 @@ test.describe('application shell', () => {
     });
   }
 
+  test('a start page whose code cannot load shows a Persian error and starts again on retry', async ({ page }) => {
+    await page.route(/\/assets\/splash_page-[^/]+\.js$/, (route) => route.abort());
+    await openApp(page);
+    await expect(page.getByText('خطا در نمایش صفحه!')).toBeVisible();
+    await page.unroute(/\/assets\/splash_page-[^/]+\.js$/);
+    await page.getByTestId('page-error-retry').click();
+    await expect(page.locator('[data-route="/Splash"] [data-testid="page-error"]')).toHaveCount(0);
+    await expect(page.getByTestId('splash-page')).toBeAttached();
+  });
+
   test('the sample server allows the client headers across origins', async ({ request, server }) => {
     const answer = await request.fetch(`${server.url}/api/authentication/serverValidation`, {
       method: 'OPTIONS',

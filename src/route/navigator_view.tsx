@@ -177,9 +177,14 @@ class PageErrorBoundary extends Component<{ entry: RouteEntry; children: ReactNo
         <Typography variant="subtitle1" align="center">
           {CoreStrings.pageFailed}
         </Typography>
-        {navigator && (
+        {navigator && navigator.state.length > 1 ? (
           <Button variant="contained" sx={{ minHeight: 48 }} data-testid="page-error-back" onClick={() => navigator.popEntry(this.props.entry.key)}>
             {CoreStrings.back}
+          </Button>
+        ) : (
+          // The only page (often its code failed to load): starting again is the way out.
+          <Button variant="contained" sx={{ minHeight: 48 }} data-testid="page-error-retry" onClick={() => window.location.reload()}>
+            {CoreStrings.retry}
           </Button>
         )}
       </Box>
