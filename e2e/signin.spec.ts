@@ -6,7 +6,10 @@ test.describe('from a fresh start to the main page', () => {
     await presetPreferences(page, {});
     await openApp(page);
     await expect(page.getByTestId('splash-animation')).toBeVisible();
+    // Nothing waits below the animation until it has played.
+    await expect(page.getByTestId('splash-wait')).toHaveCount(0);
     await screenshot(page, 'splash_light');
+    await expect(page.getByTestId('splash-wait')).toBeVisible();
     await expectRoute(page, '/Login');
 
     // No validated server yet: the form is locked and the link is red.
@@ -150,6 +153,7 @@ test.describe('sign-in failures', () => {
       await expect(bar).toContainText(` کد خطا${f.code}`);
       await expect(bar).toContainText(f.message);
       await expect(bar).toHaveAttribute('data-kind', 'red');
+      if (f.password) await screenshot(page, 'login_failure_light');
       await expect(page.getByTestId('login')).toBeEnabled();
       await expect(page.getByTestId('login-user-name')).toHaveValue('demo');
       await expectRoute(page, '/Login');
