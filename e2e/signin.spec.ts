@@ -125,6 +125,11 @@ test.describe('splash outcomes of the sign-in check', () => {
       await expect(page.getByTestId('attention-second')).toHaveText('انتخاب شرکت');
       await page.getByTestId('attention-second').click();
       await expect(page.getByTestId('select-work-spaces-page')).toBeVisible();
+      // Closed without a choice: the fixed fiscal-period text asks again.
+      await page.getByTestId('app-bar-close').click();
+      await expect(page.getByTestId('attention-message')).toContainText('تعریف و انتخاب یک دوره مالی برای ادامه کار سیستم ضروری است');
+      await page.getByTestId('attention-second').click();
+      await expect(page.getByTestId('select-work-spaces-page')).toBeVisible();
       await screenshot(page, 'select_work_spaces_light');
       await page.getByTestId('work-space-2').click();
       await page.getByTestId('fiscal-period-21').click();
