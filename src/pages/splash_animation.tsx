@@ -22,8 +22,8 @@ export function SplashAnimation({ onDone }: { onDone: () => void }) {
       latest.current();
     };
     const watchdog = setTimeout(finish, WATCHDOG_MS);
-    // The player is loaded on its own, so the first paint does not wait for it.
-    import('lottie-web')
+    // The light player (SVG, no expressions) is loaded on its own, so the first paint does not wait for it.
+    import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (finished || !container.current) return;
         const animation = lottie.loadAnimation({

@@ -24,7 +24,6 @@ import { SignInStrings as S } from '../res/sign_in_strings';
 import { restoreSignedIn, writeDemoSignIn } from './splash_restore';
 import { SplashAnimation } from './splash_animation';
 import { AttentionDialog } from './attention_dialog';
-import { SelectWorkSpacesPage } from './select_work_spaces_page';
 
 interface Attention {
   readonly message: string;
@@ -55,6 +54,14 @@ export function SplashPage() {
   };
 
   const selectWorkSpace = async (ws: AuthenticationWS) => {
+    // Rarely needed at start, so its code (and the Jalali calendar) is fetched only then.
+    const loaded = await import('./select_work_spaces_page').catch(() => undefined);
+    if (cubit.isClosed) return;
+    if (!loaded) {
+      setAttention({ message: S.noFiscalPeriod, kind: 'fp' });
+      return;
+    }
+    const { SelectWorkSpacesPage } = loaded;
     const chosen = await pushPage<boolean>(navigator, () => <SelectWorkSpacesPage workSpaces={ws.workSpaces} fiscalPeriods={ws.fiscalPeriods} />);
     if (cubit.isClosed) return;
     if (chosen === true) void cubit.authentication();
