@@ -25,6 +25,8 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the sign-in pages in the ${theme} theme`, async ({ page }) => {
     await presetPreferences(page, { ...sampleServerPrefs(), THEME_KEY: theme === 'dark' ? 0 : 1 });
     await openApp(page);
+    await expect(page.getByTestId('splash-wait')).toBeVisible();
+    await screenshot(page, `splash_${theme}`);
     await expectRoute(page, '/Login');
     await checkPage(page, `login_${theme}`);
     await page.getByTestId('serverConfig').click();
