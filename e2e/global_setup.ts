@@ -7,7 +7,8 @@ import { E2E_APP_PORT, E2E_HOST, E2E_SERVER_PORT } from './ports.ts';
 /** Starts the sample server and serves the built app; the returned function stops both. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const root = resolve(import.meta.dirname, '..');
-  if (!existsSync(resolve(root, 'dist/index.html'))) throw new Error('dist/ is missing: run `vite build` before the e2e tests');
+  const outDir = resolve(root, 'dist-e2e');
+  if (!existsSync(resolve(outDir, 'index.html'))) throw new Error('dist-e2e/ is missing: run `npm run build:e2e` before the e2e tests');
 
   const sample = createSampleServer();
   await sample.listen(E2E_SERVER_PORT, E2E_HOST);
@@ -15,6 +16,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     root,
     configFile: resolve(root, 'vite.config.ts'),
     logLevel: 'warn',
+    build: { outDir },
     preview: { port: E2E_APP_PORT, host: E2E_HOST, strictPort: true, open: false },
   });
 

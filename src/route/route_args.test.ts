@@ -31,6 +31,10 @@ test.each([
   ['?start=/Setting', '/Setting'],
   ['?start=Setting', '/Splash'],
   ['?other=1', '/Splash'],
-])('the first page for %o is %s', (search, route) => {
-  expect(startRouteOverride(search)).toBe(route);
+])('the journey build opens %o at %s', (search, route) => {
+  expect(startRouteOverride(search, true)).toBe(route);
+});
+
+test('a release build always starts at the splash page', () => {
+  expect(startRouteOverride('?start=/Main')).toBe('/Splash');
 });

@@ -23,7 +23,7 @@ export default function MessageBarView({ bar, open, onTimeout }: { bar: MessageB
         data-testid="message-bar"
         data-kind={bar.kind}
         message={bar.message}
-        sx={{ width: '100%', backgroundColor: colours[bar.kind], color: '#FFFFFF', fontWeight: 700, justifyContent: 'flex-start' }}
+        sx={{ width: '100%', backgroundColor: colours[bar.kind], color: '#FFFFFF', fontWeight: 700, justifyContent: 'flex-start', whiteSpace: 'pre-line' }}
       />
     </Snackbar>
   );
