@@ -5,8 +5,8 @@ import { RESTRICTED_TOKEN, SAMPLE_TOKEN } from './sample_session.ts';
 import './browser_server.ts';
 
 /**
- * Browser tests talk to real sample servers running in Node: one shared by every file and one for the
- * report-frame journeys, whose scenarios and resets must not reach other files running at the same time.
+ * Browser tests talk to real sample servers running in Node: one shared by every file, and one for each
+ * file whose scenarios and resets must not reach other files running at the same time.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const servers: SampleApp[] = [];
@@ -22,6 +22,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   };
   project.provide('sampleServerUrl', await start());
   project.provide('reportServerUrl', await start());
+  project.provide('columnSearchServerUrl', await start());
+  project.provide('pickerServerUrl', await start());
   project.provide('sampleToken', SAMPLE_TOKEN);
   project.provide('restrictedToken', RESTRICTED_TOKEN);
   return async () => {

@@ -4,8 +4,10 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** A sample server shared by the browser test files. */
     sampleServerUrl: string;
-    /** A sample server of the report-frame journeys only. */
+    /** Sample servers of one test file each: the report frame, the column search, the merchandise picker. */
     reportServerUrl: string;
+    columnSearchServerUrl: string;
+    pickerServerUrl: string;
     sampleToken: string;
     restrictedToken: string;
   }

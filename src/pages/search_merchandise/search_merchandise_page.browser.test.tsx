@@ -8,7 +8,7 @@ import { HarnessApp, signInTo } from '../report/base/report_harness';
 import { pullDown, scrollToEnd, topList } from '../report/base/report_test_support';
 import { SearchMerchandisePage } from './search_merchandise_page';
 
-const baseUrl = inject('reportServerUrl');
+const baseUrl = inject('pickerServerUrl');
 const server = serverControl(baseUrl);
 const PATH = '/api/basicInfo/merchandise/byStockId';
 

@@ -19,6 +19,13 @@ export interface BaseAdapterPaginationProps {
   hasError: () => boolean;
   /** How many rows the owner holds; the view only counts them. */
   rowCount: number;
+  /** The row at an index, when the owner can tell: a row drawn once is then redrawn only when it changes. */
+  rowAt?: (index: number) => unknown;
+  /**
+   * Changes when the rows may look different without being other objects (the owner's own state changed);
+   * absent means every redraw of the owner redraws the rows in view.
+   */
+  rowToken?: unknown;
   itemBuilder: (index: number) => ReactNode;
   onLoadMore: () => void;
   onRefresh: () => Promise<void> | void;
@@ -34,9 +41,10 @@ export interface BaseAdapterPaginationProps {
 export function BaseAdapterPagination(props: BaseAdapterPaginationProps) {
   // A fresh token per owner redraw: the extra row restarts its jump timer on owner redraws, not on scrolling.
   const drawToken = {};
+  const rowToken = props.rowToken ?? drawToken;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: 'background.default' }} dir="rtl">
-      {props.rowCount === 0 ? <EmptyBlock /> : <VirtualList {...props} drawToken={drawToken} />}
+      {props.rowCount === 0 ? <EmptyBlock /> : <VirtualList {...props} drawToken={drawToken} rowToken={rowToken} />}
       {props.footer !== undefined && props.footer !== null && <Box sx={{ flexShrink: 0 }}>{props.footer}</Box>}
     </Box>
   );
@@ -55,15 +63,14 @@ function EmptyBlock() {
   );
 }
 
-type ListProps = BaseAdapterPaginationProps & { drawToken: object };
+type ListProps = BaseAdapterPaginationProps & { drawToken: object; rowToken: unknown };
 
 function VirtualList(props: ListProps) {
-  const { rowCount, isLoading, isLastPage, hasError, itemBuilder, estimateRowHeight = 72, drawToken } = props;
+  const { rowCount, isLoading, isLastPage, hasError, estimateRowHeight = 72, drawToken, rowToken, rowAt } = props;
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  // Rows drawn in this pass must use this pass's builder.
+  latest.current = props;
 
   const withExtraRow = isLoading || hasError();
   const count = rowCount + (withExtraRow ? 1 : 0);
@@ -121,7 +128,7 @@ function VirtualList(props: ListProps) {
               style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
             >
               {item.index < rowCount ? (
-                <div data-testid="list-row">{itemBuilder(item.index)}</div>
+                <RowSlot index={item.index} row={rowAt?.(item.index)} rowToken={rowToken} build={latest} />
               ) : isLastPage ? (
                 <div style={{ height: 0 }} />
               ) : (
@@ -139,6 +146,21 @@ function VirtualList(props: ListProps) {
     </PullToRefresh>
   );
 }
+
+interface RowSlotProps {
+  index: number;
+  row: unknown;
+  rowToken: unknown;
+  build: RefObject<BaseAdapterPaginationProps>;
+}
+
+/** One row; scrolling draws only the rows that come into view, not those already drawn. */
+const RowSlot = memo(
+  function RowSlot({ index, build }: RowSlotProps) {
+    return <div data-testid="list-row">{build.current.itemBuilder(index)}</div>;
+  },
+  (a, b) => a.index === b.index && a.row === b.row && a.rowToken === b.rowToken,
+);
 
 interface ExtraRowProps {
   retry: boolean;

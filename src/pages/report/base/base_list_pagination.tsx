@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -75,11 +75,19 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
   const entry = usePageEntry();
   const ownUi = useOwnedCubit(() => new UserInterfaceCubit());
   const ui = props.redrawHolder ?? ownUi;
-  const redraw = useRedraw();
+  // A new state redraws only the body: the app bar stays as it is.
+  const bodyRedraw = useRef<() => void>(() => {});
+  const redraw = useRef(() => bodyRedraw.current()).current;
   const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  // Callbacks run during this pass (row builders) must see this pass's props.
+  latest.current = props;
+  // A redraw of the owner may change how rows look; the page's own redraws for a new page do not.
+  const lastProps = useRef(props);
+  const rowToken = useRef({});
+  if (lastProps.current !== props) {
+    lastProps.current = props;
+    rowToken.current = {};
+  }
   const paging = useRef<Paging<T>>({
     list: [],
     nextPage: 1,
@@ -150,6 +158,45 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
     return cubit.subscribe(draw);
   }, [cubit, ui, redraw]);
 
+  const renderBody = () => {
+    const p = paging.current;
+    const screen = p.screen;
+    const showFooter = props.footer !== undefined && (p.list.length > 0 || props.alwaysShowFooter === true);
+    if (screen.kind === 'loader') return <FirstPageLoader />;
+    if (screen.kind === 'failure')
+      return <CentredMessage testId="failure-screen" message={screen.error.message} onRetry={() => latest.current.onRefresh()} />;
+    if (screen.kind === 'denied')
+      return <CentredMessage testId="denied-screen" denied message={screen.error.message} onRetry={() => latest.current.onRefresh()} />;
+    return (
+      <BaseAdapterPagination
+        isLastPage={p.isLastPage}
+        isLoading={p.isLoading}
+        hasError={() => paging.current.hasError}
+        rowCount={p.list.length}
+        rowAt={(i) => paging.current.list[i]}
+        rowToken={rowToken.current}
+        itemBuilder={(i) => latest.current.itemBuilder(paging.current.list[i], i)}
+        onLoadMore={() => {
+          const q = paging.current;
+          if (!q.isLoading) latest.current.onLoadMore(q.nextPage, q.isLastPage);
+        }}
+        onRefresh={() => {
+          const q = paging.current;
+          q.nextPage = 1;
+          q.list = [];
+          latest.current.onRefresh();
+        }}
+        onRetry={(flag) => {
+          const q = paging.current;
+          q.hasError = flag;
+          latest.current.onRetry(q.nextPage);
+        }}
+        footer={showFooter ? latest.current.footer?.([...p.list]) : undefined}
+        estimateRowHeight={latest.current.estimateRowHeight}
+      />
+    );
+  };
+
   const openSearch = () => {
     const cb = latest.current;
     void pushPage<boolean>(navigator, () => (
@@ -175,46 +222,6 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
     });
   };
 
-  const p = paging.current;
-  const screen = p.screen;
-  const showFooter = props.footer !== undefined && (p.list.length > 0 || props.alwaysShowFooter === true);
-
-  let body: ReactNode;
-  if (screen.kind === 'loader') body = <FirstPageLoader />;
-  else if (screen.kind === 'failure')
-    body = (
-      <CentredMessage testId="failure-screen" message={screen.error.message} onRetry={() => latest.current.onRefresh()} />
-    );
-  else if (screen.kind === 'denied')
-    body = <CentredMessage testId="denied-screen" denied message={screen.error.message} onRetry={() => latest.current.onRefresh()} />;
-  else
-    body = (
-      <BaseAdapterPagination
-        isLastPage={p.isLastPage}
-        isLoading={p.isLoading}
-        hasError={() => paging.current.hasError}
-        rowCount={p.list.length}
-        itemBuilder={(i) => latest.current.itemBuilder(paging.current.list[i], i)}
-        onLoadMore={() => {
-          const q = paging.current;
-          if (!q.isLoading) latest.current.onLoadMore(q.nextPage, q.isLastPage);
-        }}
-        onRefresh={() => {
-          const q = paging.current;
-          q.nextPage = 1;
-          q.list = [];
-          latest.current.onRefresh();
-        }}
-        onRetry={(flag) => {
-          const q = paging.current;
-          q.hasError = flag;
-          latest.current.onRetry(q.nextPage);
-        }}
-        footer={showFooter ? props.footer?.([...p.list]) : undefined}
-        estimateRowHeight={props.estimateRowHeight}
-      />
-    );
-
   return (
     <PageScaffold
       title={props.title}
@@ -229,9 +236,17 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
         </>
       }
     >
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <ListBody register={bodyRedraw} render={renderBody} />
+      </Box>
     </PageScaffold>
   );
+}
+
+function ListBody({ register, render }: { register: RefObject<() => void>; render: () => ReactNode }) {
+  const redraw = useRedraw();
+  register.current = redraw;
+  return <>{render()}</>;
 }
 
 function SearchButton({ ui, canSearch, canFilter, onPress }: { ui: UserInterfaceCubit; canSearch: () => boolean; canFilter: () => boolean; onPress: () => void }) {

@@ -77,9 +77,8 @@ export function BaseReport<T, P extends ReportParams>(props: BaseReportProps<T, 
   const navigator = useNavigator();
   const ui = useOwnedCubit(() => new UserInterfaceCubit());
   const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  // Callbacks run during this pass (row builders) must see this pass's props.
+  latest.current = props;
   const frame = useRef<FrameState>({
     accessRight: undefined,
     canRead: false,

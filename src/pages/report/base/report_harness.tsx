@@ -103,14 +103,21 @@ export function HarnessRowView({ row, index }: { row: HarnessRow; index: number 
 export interface HarnessOptions {
   onBarcode?: () => void;
   incIsVal?: boolean;
+  /** The store room of the first request; -1 lists every one. */
+  stockId?: number;
+  /** Told of the holder the page made (the bench listens to it). */
+  onCubit?: (cubit: HarnessCubit) => void;
 }
 
 /** A report page as the real ones are built: it owns the record, the frame owns the holder. */
 export function HarnessReportPage({ options = {} }: { options?: HarnessOptions }) {
   const cubitRef = useRef<HarnessCubit | null>(null);
-  cubitRef.current ??= new HarnessCubit(sl.get(RemoteRepository));
+  if (cubitRef.current === null) {
+    cubitRef.current = new HarnessCubit(sl.get(RemoteRepository));
+    options.onCubit?.(cubitRef.current);
+  }
   const cubit = cubitRef.current;
-  const params = useRef(HarnessParams.defaultValue());
+  const params = useRef(options.stockId === undefined ? HarnessParams.defaultValue() : new HarnessParams(options.stockId));
   const load = (record: HarnessParams, page: number, filter?: Filter) => {
     params.current = record.withFilter(filter ?? Filter.defaultValue());
     cubit.loadReport(params.current, page);
@@ -140,7 +147,7 @@ export function HarnessReportPage({ options = {} }: { options?: HarnessOptions }
 }
 
 /** Points the client at a sample server with a signed-in session. */
-export function signInTo(baseUrl: string, token: string): void {
+export function signInTo(baseUrl: string, token: string, fetchImpl?: typeof fetch): void {
   InitializeInfo.baseUrl = baseUrl;
   InitializeInfo.token = token;
   InitializeInfo.wsId = 1;
@@ -150,7 +157,7 @@ export function signInTo(baseUrl: string, token: string): void {
   InitializeInfo.fpSDate = '2024-03-20';
   InitializeInfo.fpEDate = '2025-03-20';
   sl.reset();
-  sl.registerLazySingleton(RemoteRepository, () => new RemoteRepository(new ApiProvider(new FetchHttpClient())));
+  sl.registerLazySingleton(RemoteRepository, () => new RemoteRepository(new ApiProvider(new FetchHttpClient(fetchImpl))));
   sl.registerFactory(MerchandiseReportCubit, () => new MerchandiseReportCubit(sl.get(RemoteRepository)));
 }
 

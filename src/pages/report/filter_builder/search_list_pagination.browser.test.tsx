@@ -7,7 +7,7 @@ import { ReportStrings } from '../../../res/report_strings';
 import { HarnessApp, HarnessReportPage, signInTo } from '../base/report_harness';
 import { DATE_COLUMN, NUMBER_COLUMN, reportAnswer, reportRequests, TEXT_COLUMN } from '../base/report_test_support';
 
-const baseUrl = inject('reportServerUrl');
+const baseUrl = inject('columnSearchServerUrl');
 const server = serverControl(baseUrl);
 const PATH = '/api/report/merchInventory';
 const COLUMNS = [TEXT_COLUMN, NUMBER_COLUMN, DATE_COLUMN];

@@ -1,0 +1,158 @@
+import { createRoot } from 'react-dom/client';
+import { AppNavigator } from '../../src/route/app_navigator';
+import { HarnessApp, HarnessReportPage, signInTo, type HarnessCubit } from '../../src/pages/report/base/report_harness';
+import { BaseListLoading, BaseReportSuccess } from '../../src/state/base/base_list_state';
+
+/* A report page over every store room of the sample server, driven from the bench through `window.reportListBench`. */
+
+interface PageTiming {
+  page: number;
+  /** From the answer's last byte to the frame that shows its rows. */
+  paintMs: number;
+  /** Of which reading the answer into rows, before the list is told. */
+  readMs: number;
+  /** From the answer's last byte to the list's document holding the new page (no frame wait). */
+  domMs: number;
+}
+
+const params = new URLSearchParams(location.search);
+const serverUrl = params.get('server') ?? '';
+const token = params.get('token') ?? '';
+
+let answerAt = 0;
+const timedFetch: typeof fetch = async (input, init) => {
+  const response = await fetch(input, init);
+  const body = await response.arrayBuffer();
+  answerAt = performance.now();
+  return new Response(body, { status: response.status, headers: response.headers });
+};
+
+signInTo(serverUrl, token, timedFetch);
+
+let cubit: HarnessCubit | undefined;
+const timings: PageTiming[] = [];
+const afterPaint = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+
+/** When the list's document next changes (the rows of a page going in). */
+function firstMutation(): Promise<number> {
+  return new Promise((resolve) => {
+    const target = document.querySelector('[data-testid="list-page"]') ?? document.body;
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(target, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+}
+
+const navigator = new AppNavigator();
+navigator.resetTo('/Report');
+const pages = {
+  '/Report': () => (
+    <HarnessReportPage
+      options={{
+        stockId: -1,
+        onCubit: (c) => {
+          cubit = c;
+          c.subscribe((state) => {
+            if (!(state instanceof BaseReportSuccess)) return;
+            const arrived = answerAt;
+            const read = performance.now() - arrived;
+            const dom = firstMutation();
+            void Promise.all([afterPaint(), dom]).then(([paintedAt, domAt]) =>
+              timings.push({ page: state.pageNumber, paintMs: paintedAt - arrived, readMs: read, domMs: domAt - arrived }),
+            );
+          });
+        },
+      }}
+    />
+  ),
+};
+createRoot(document.getElementById('root')!).render(<HarnessApp navigator={navigator} pages={pages} />);
+
+const list = () => document.querySelector<HTMLElement>('[data-testid="paged-list"]');
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function until(check: () => boolean, timeoutMs = 30000): Promise<void> {
+  const end = performance.now() + timeoutMs;
+  while (!check()) {
+    if (performance.now() > end) {
+      throw new Error(`bench page timed out after ${timings.length} pages in ${cubit?.state.constructor.name ?? 'no holder'}`);
+    }
+    await sleep(20);
+  }
+}
+
+let frames: number[] = [];
+let recording = false;
+
+const bench = {
+  /** Scrolls to the end until `count` pages have been drawn. */
+  async loadPages(count: number): Promise<PageTiming[]> {
+    await until(() => timings.length >= 1 && list() !== null);
+    while (timings.length < count) {
+      const seen = timings.length;
+      await until(() => !(cubit?.state instanceof BaseListLoading));
+      // The rows of the last page may not be laid out yet: scroll again until the next page is asked for.
+      await until(() => {
+        if (timings.length > seen) return true;
+        if (!(cubit?.state instanceof BaseListLoading)) {
+          const el = list()!;
+          el.scrollTop = el.scrollHeight;
+        }
+        return false;
+      });
+    }
+    return timings.slice(0, count);
+  },
+
+  /** The time of a bare fetch of one page, as the app asks for it. */
+  async bareFetch(page: number): Promise<number> {
+    const start = performance.now();
+    const response = await fetch(`${serverUrl}/api/report/merchInventory?pageNumber=${page}&pageSize=20`, {
+      method: 'POST',
+      headers: { 'Content-type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ StockId: -1, StockName: '', IsLogicalInventory: false, IsDividedStock: false, IsDividedCabinet: false, IsVal: false, Date: '2024-03-01', Committed: -1, Filter: { ColumnName: null, ColumnDataType: -1, FilterTypeIndex: -1, Value: null } }),
+    });
+    await response.json();
+    return performance.now() - start;
+  },
+
+  rowsInDom(): number {
+    return document.querySelectorAll('[data-testid="list-row"]').length;
+  },
+
+  /** Puts the list at its end and starts recording frame times. */
+  async startFling(): Promise<void> {
+    const el = list()!;
+    el.scrollTop = el.scrollHeight;
+    await sleep(500);
+    frames = [];
+    recording = true;
+    let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const loop = (now: number) => {
+      frames.push(now - last);
+      last = now;
+      if (recording) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  },
+
+  atTop(): boolean {
+    return list()!.scrollTop <= 0;
+  },
+
+  /** Stops recording; answers the longest frame and how many frames were drawn. */
+  stopFling(): { worstFrameMs: number; frames: number; top: number[] } {
+    recording = false;
+    const sorted = [...frames].sort((a, b) => b - a);
+    return { worstFrameMs: sorted[0] ?? 0, frames: frames.length, top: sorted.slice(0, 6) };
+  },
+};
+
+declare global {
+  interface Window {
+    reportListBench?: typeof bench;
+  }
+}
+window.reportListBench = bench;

@@ -1,0 +1,104 @@
+import { createHash } from 'node:crypto';
+import { resolve } from 'node:path';
+import { build, preview } from 'vite';
+import type { BrowserContext } from 'playwright-core';
+import { median, type BenchContext, type BenchResult } from './bench.ts';
+
+/* A report list in Chromium with the CPU slowed 4 times: 100 pages (2,000 rows) loaded by scrolling,
+   the rows kept in the document, the cost of drawing a page next to fetching it, and the worst frame of a fling. */
+
+const PAGES = 100;
+const FLING_STEP_PX = 300;
+
+async function signIn(serverUrl: string): Promise<string> {
+  const password = createHash('md5').update('demo1234', 'utf8').digest('hex').toUpperCase();
+  const response = await fetch(`${serverUrl}/api/authentication/login`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json' },
+    body: JSON.stringify({ userName: 'demo', password }),
+  });
+  const envelope = (await response.json()) as { data: { LoginInfo: { UserToken: string } } };
+  return envelope.data.LoginInfo.UserToken;
+}
+
+/** The same fling over 2,000 plain rows without script: what this machine's frames cost at best. */
+async function staticListWorstFrame(context: BrowserContext): Promise<number> {
+  const page = await context.newPage();
+  const rows = Array.from({ length: 2000 }, (_, i) => `<div style="height:64px">${i + 1}</div>`).join('');
+  await page.setContent(`<div id="l" style="height:800px;overflow-y:auto">${rows}</div>`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Plain text, so the script is not rewritten by the TypeScript loader.
+  await page.evaluate(`(() => {
+    const el = document.getElementById('l');
+    el.scrollTop = el.scrollHeight;
+    window.benchFrames = [];
+    let last = performance.now();
+    const loop = (now) => { window.benchFrames.push(now - last); last = now; requestAnimationFrame(loop); };
+    requestAnimationFrame(loop);
+  })()`);
+  await page.mouse.move(180, 400);
+  for (let i = 0; i < 1000 && (await page.evaluate(`document.getElementById('l').scrollTop > 0`)); i++) await page.mouse.wheel(0, -FLING_STEP_PX);
+  const worst = (await page.evaluate(`Math.max(...window.benchFrames.slice(1))`)) as number;
+  await cdp.detach();
+  await page.close();
+  return worst;
+}
+
+export async function run(ctx: BenchContext): Promise<BenchResult[]> {
+  const token = await signIn(ctx.serverUrl);
+  // The bench page is built apart from the app, into its own folder: it never enters the production build.
+  const configFile = resolve(ctx.root, 'vite.config.ts');
+  const outDir = resolve(ctx.root, 'node_modules/.tmp/bench-report-list');
+  await build({
+    root: ctx.root,
+    configFile,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(ctx.root, 'bench/report_list/index.html') } },
+  });
+  const vite = await preview({ root: ctx.root, configFile, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', open: false } });
+  const address = vite.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const browser = await ctx.browser();
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    const url = `http://127.0.0.1:${port}/bench/report_list/index.html?server=${encodeURIComponent(ctx.serverUrl)}&token=${encodeURIComponent(token)}`;
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.reportListBench !== undefined, undefined, { timeout: 60000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    const timings = await page.evaluate((count) => window.reportListBench!.loadPages(count), PAGES);
+    const rows = await page.evaluate(() => window.reportListBench!.rowsInDom());
+    const fetches: number[] = [];
+    for (const n of [2, 25, 50, 75, 100]) fetches.push(await page.evaluate((p) => window.reportListBench!.bareFetch(p), n));
+    // A fling with the wheel from the end to the top: real input, so the list scrolls as under a finger.
+    await page.mouse.move(180, 400);
+    await page.evaluate(() => window.reportListBench!.startFling());
+    for (let i = 0; i < 1000 && !(await page.evaluate(() => window.reportListBench!.atTop())); i++) await page.mouse.wheel(0, -FLING_STEP_PX);
+    const fling = await page.evaluate(() => window.reportListBench!.stopFling());
+    await cdp.detach();
+    if (process.env.BENCH_DEBUG) console.error('fling frames', fling.frames, fling.top);
+
+    // Page 1 also mounts the list; the figure is about the pages that follow.
+    const paint = timings.filter((t) => t.page > 1).map((t) => t.paintMs);
+    const read = timings.filter((t) => t.page > 1).map((t) => t.readMs);
+    const dom = timings.filter((t) => t.page > 1).map((t) => t.domMs);
+    const baseline = await staticListWorstFrame(context);
+    return [
+      { name: 'report_list_dom_rows_after_100_pages', value: rows, unit: 'rows' },
+      { name: 'report_list_page_paint_after_answer', value: Math.round(median(paint) * 10) / 10, unit: 'ms' },
+      { name: 'report_list_page_in_document_after_answer', value: Math.round(median(dom) * 10) / 10, unit: 'ms' },
+      { name: 'report_list_page_read_after_answer', value: Math.round(median(read) * 10) / 10, unit: 'ms' },
+      { name: 'report_list_page_paint_worst', value: Math.round(Math.max(...paint) * 10) / 10, unit: 'ms' },
+      { name: 'report_list_bare_page_fetch', value: Math.round(median(fetches) * 10) / 10, unit: 'ms' },
+      { name: 'report_list_fling_worst_frame', value: Math.round(fling.worstFrameMs * 10) / 10, unit: 'ms' },
+      { name: 'static_list_fling_worst_frame', value: Math.round(baseline * 10) / 10, unit: 'ms' },
+    ];
+  } finally {
+    await context.close();
+    await vite.close();
+  }
+}
