@@ -93,7 +93,10 @@ type MerchandiseFields = {
   readonly reservedDT1: string;
 };
 
-/** A merchandise item; the fields bear the keys' names in lower camel case. */
+/**
+ * A merchandise item; the fields bear the keys' names in lower camel case. Spelt out field by field
+ * (not copied in a loop) so every row has one object shape: reading thousands of rows stays fast.
+ */
 export class Merchandise {
   readonly id: number;
   readonly code: string;
