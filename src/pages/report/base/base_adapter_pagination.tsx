@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import Refresh from '@mui/icons-material/Refresh';
 import SearchOff from '@mui/icons-material/SearchOff';
 import { ReportStrings } from '../../../res/report_strings';
@@ -42,11 +43,13 @@ export function BaseAdapterPagination(props: BaseAdapterPaginationProps) {
   // A fresh token per owner redraw: the extra row restarts its jump timer on owner redraws, not on scrolling.
   const drawToken = {};
   const rowToken = props.rowToken ?? drawToken;
+  const background = useTheme().palette.background.default;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: 'background.default' }} dir="rtl">
+    // Plain elements on the redraw path of every page: styled ones cost a style pass per redraw.
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: background }} dir="rtl">
       {props.rowCount === 0 ? <EmptyBlock /> : <VirtualList {...props} drawToken={drawToken} rowToken={rowToken} />}
-      {props.footer !== undefined && props.footer !== null && <Box sx={{ flexShrink: 0 }}>{props.footer}</Box>}
-    </Box>
+      {props.footer !== undefined && props.footer !== null && <div style={{ flexShrink: 0 }}>{props.footer}</div>}
+    </div>
   );
 }
 
@@ -114,12 +117,12 @@ function VirtualList(props: ListProps) {
 
   return (
     <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh} onGestureEnd={checkEnd}>
-      <Box
+      <div
         ref={scrollRef}
         data-testid={props.testId ?? 'paged-list'}
-        sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', position: 'relative' }}
+        style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', position: 'relative' }}
       >
-        <Box sx={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
+        <div style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div
               key={item.key}
@@ -141,8 +144,8 @@ function VirtualList(props: ListProps) {
               )}
             </div>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </PullToRefresh>
   );
 }
@@ -170,14 +173,25 @@ interface ExtraRowProps {
 }
 
 const ExtraRow = memo(function ExtraRow({ retry, drawToken, scrollRef, onRetry }: ExtraRowProps) {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    // Not cancelled on redraw: every drawing of the row starts its own jump, as the row asks.
-    setTimeout(() => {
+    // Every drawing of the row starts its own jump; a redraw does not cancel the one before.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
       const el = scrollRef.current;
       if (!el || !el.isConnected) return;
       el.scrollTop = el.scrollHeight;
     }, JUMP_TO_END_DELAY_MS);
+    timers.current.add(timer);
   }, [drawToken, retry, scrollRef]);
+  useEffect(() => {
+    const pending = timers.current;
+    // Once the row has gone (its page arrived), a late jump would land on the new end and ask for yet another page.
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
 
   if (retry) return <RetryControl onRetry={onRetry} testId="retry-row" />;
   return (

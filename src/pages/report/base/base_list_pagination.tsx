@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -251,7 +251,13 @@ function ListBody({ register, render }: { register: RefObject<() => void>; rende
 
 function SearchButton({ ui, canSearch, canFilter, onPress }: { ui: UserInterfaceCubit; canSearch: () => boolean; canFilter: () => boolean; onPress: () => void }) {
   useCubitState(ui);
-  const enabled = canSearch() || canFilter();
+  const latestPress = useRef(onPress);
+  latestPress.current = onPress;
+  const press = useCallback(() => latestPress.current(), []);
+  return <SearchButtonView enabled={canSearch() || canFilter()} onPress={press} />;
+}
+
+const SearchButtonView = memo(function SearchButtonView({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   return (
     <Tooltip title={ReportStrings.searchAndFilter}>
       <span>
@@ -268,7 +274,7 @@ function SearchButton({ ui, canSearch, canFilter, onPress }: { ui: UserInterface
       </span>
     </Tooltip>
   );
-}
+});
 
 export function FirstPageLoader() {
   return (

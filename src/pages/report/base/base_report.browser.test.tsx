@@ -32,9 +32,10 @@ async function scrollUntilRequested(pageNumber: number) {
     .toBe(true);
 }
 
-/** The list holds `count` rows of 64 px (only those in view are drawn). */
+/** The list holds `count` rows of 64 px (only those in view are drawn), and the jump to its end has run. */
 async function expectRowsLoaded(count: number) {
   await expect.poll(() => topList().scrollHeight).toBeGreaterThanOrEqual(count * 64);
+  await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
 beforeEach(async () => {
@@ -134,6 +135,18 @@ describe('rights and the filter button', () => {
     expect(page.getByTestId('search-button').element()).toBeDisabled();
   });
 
+  test.each([
+    ['the full account', 'sampleToken', true, true],
+    ['the read-only account', 'restrictedToken', false, false],
+  ] as const)('for %s the search button and the barcode menu follow the answer rights', async (_name, token, search, menu) => {
+    signInTo(baseUrl, inject(token));
+    await mount({ onBarcode: () => {} });
+    await expect.element(rowText(1)).toBeVisible();
+    await expect.element(page.getByTestId('filter-button')).toHaveAttribute('data-enabled', 'true');
+    await expect.poll(() => !page.getByTestId('search-button').element().hasAttribute('disabled')).toBe(search);
+    expect(document.querySelector('[data-testid="menu-button"]') !== null).toBe(menu);
+  });
+
   test('the badge shows after a changed record reloads page 1, and an equal record sends nothing', async () => {
     await mount();
     await expect.element(rowText(1)).toBeVisible();
@@ -165,9 +178,13 @@ describe('rights and the filter button', () => {
 
     await page.getByTestId('filter-button').click();
     await page.getByTestId('pick-stock-2').click();
-    await expect.poll(() => document.querySelector('[data-top="true"] [data-testid="first-page-loader"]')).toBeNull();
-    scrollToEnd(topList());
-    await expect.element(page.getByTestId('retry-row')).toBeInTheDocument();
+    await expect
+      .poll(() => {
+        const list = document.querySelector<HTMLElement>('[data-top="true"] [data-testid="paged-list"]');
+        if (list) scrollToEnd(list);
+        return document.querySelector('[data-testid="retry-row"]') !== null;
+      })
+      .toBe(true);
     await page.getByTestId('retry-row').click();
 
     await expect.poll(async () => (await reportRequests(server)).length).toBe(4);

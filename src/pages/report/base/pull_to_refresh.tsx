@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
@@ -120,32 +120,39 @@ export function PullToRefresh({ scrollRef, onRefresh, onGestureEnd, children }: 
   }, [scrollRef]);
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', userSelect: 'none' }}>
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', userSelect: 'none' }}>
       {children}
-      <Box
-        ref={indicatorRef}
-        data-testid="refresh-indicator"
-        data-refreshing={refreshing ? 'true' : 'false'}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          transform: 'translate(-50%, -48px)',
-          opacity: 0,
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          bgcolor: '#FFFFFF',
-          boxShadow: 2,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          zIndex: 1,
-        }}
-      >
-        <CircularProgress size={22} sx={{ color: '#000000' }} variant={refreshing ? 'indeterminate' : 'determinate'} value={75} />
-      </Box>
-    </Box>
+      <Indicator indicatorRef={indicatorRef} refreshing={refreshing} />
+    </div>
   );
 }
+
+/** The refresh mark: black on white, following the pull; drawn again only when refreshing starts or ends. */
+const Indicator = memo(function Indicator({ indicatorRef, refreshing }: { indicatorRef: RefObject<HTMLDivElement | null>; refreshing: boolean }) {
+  return (
+    <Box
+      ref={indicatorRef}
+      data-testid="refresh-indicator"
+      data-refreshing={refreshing ? 'true' : 'false'}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        transform: 'translate(-50%, -48px)',
+        opacity: 0,
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        bgcolor: '#FFFFFF',
+        boxShadow: 2,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 1,
+      }}
+    >
+      <CircularProgress size={22} sx={{ color: '#000000' }} variant={refreshing ? 'indeterminate' : 'determinate'} value={75} />
+    </Box>
+  );
+});

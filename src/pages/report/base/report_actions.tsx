@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
@@ -26,22 +26,30 @@ function useTint(enabled: boolean): string {
 /** The filter button: the filter image, tinted by the theme, with the red mark while the parameters are not the default. */
 export function FilterButton({ ui, frame, onPress }: { ui: UserInterfaceCubit; frame: FrameState; onPress: () => void }) {
   useCubitState(ui);
+  const latestPress = useRef(onPress);
+  latestPress.current = onPress;
+  const press = useCallback(() => latestPress.current(), []);
+  return <FilterButtonView enabled={frame.canRead} badge={frame.showBadge} onPress={press} />;
+}
+
+/** Drawn again only when the right or the badge changed, not on every redraw of the frame. */
+const FilterButtonView = memo(function FilterButtonView({ enabled, badge, onPress }: { enabled: boolean; badge: boolean; onPress: () => void }) {
   const [imageMissing, setImageMissing] = useState(false);
-  const tint = useTint(frame.canRead);
+  const tint = useTint(enabled);
   // Pressable also while greyed: a press then explains the refusal. A hidden probe tells whether the image exists.
   return (
     <IconButton
       onClick={onPress}
       data-testid="filter-button"
-      data-enabled={frame.canRead ? 'true' : 'false'}
+      data-enabled={enabled ? 'true' : 'false'}
       aria-label={ReportStrings.filterParams}
       sx={{ width: 48, height: 48 }}
     >
       <Badge
         variant="dot"
         color="error"
-        invisible={!frame.showBadge}
-        slotProps={{ badge: { 'data-testid': frame.showBadge ? 'filter-badge' : undefined, style: { borderRadius: 16 } } as object }}
+        invisible={!badge}
+        slotProps={{ badge: { 'data-testid': badge ? 'filter-badge' : undefined, style: { borderRadius: 16 } } as object }}
       >
         {imageMissing ? (
           <FilterAlt sx={{ color: tint, fontSize: 24 }} />
@@ -58,7 +66,7 @@ export function FilterButton({ ui, frame, onPress }: { ui: UserInterfaceCubit; f
       </Badge>
     </IconButton>
   );
-}
+});
 
 /** The image drawn in one colour through a mask. */
 function TintedImage({ colour }: { colour: string }) {

@@ -93,7 +93,7 @@ function HarnessFilterPage({ current }: { current: HarnessParams }) {
 
 export function HarnessRowView({ row, index }: { row: HarnessRow; index: number }) {
   return (
-    <Box sx={{ height: 64, px: 2, borderBottom: 1, borderColor: 'divider' }} data-testid="harness-row" data-row-index={index}>
+    <Box sx={{ height: 64, boxSizing: 'border-box', px: 2, borderBottom: 1, borderColor: 'divider' }} data-testid="harness-row" data-row-index={index}>
       <Typography variant="body1">{`${index + 1} ${row.Code}`}</Typography>
       <Typography variant="body2">{row.Name}</Typography>
     </Box>
