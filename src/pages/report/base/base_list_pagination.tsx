@@ -216,6 +216,8 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
         estimateRowHeight={cb.estimateRowHeight}
       />
     )).then(() => {
+      // After a search the answers went to the search page: no request of this page is awaited any more.
+      if (paging.current.searchOpen) paging.current.isLoading = false;
       paging.current.searchOpen = false;
       cubit.initialState();
       latest.current.onSearchClosed?.();
