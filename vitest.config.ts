@@ -3,6 +3,55 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, findChromium } from './scripts/chromium.ts';
 
+/** Modules of the report views, bundled before the first test so a cold run does not reload mid-test. */
+const reportViewDeps = [
+  '@mui/icons-material/ArrowDropDown',
+  '@mui/icons-material/ArrowForward',
+  '@mui/icons-material/Block',
+  '@mui/icons-material/CancelOutlined',
+  '@mui/icons-material/DateRange',
+  '@mui/icons-material/FilterAlt',
+  '@mui/icons-material/MoreVert',
+  '@mui/icons-material/QrCodeScanner',
+  '@mui/icons-material/Refresh',
+  '@mui/icons-material/Search',
+  '@mui/icons-material/SearchOff',
+  '@mui/icons-material/Settings',
+  '@mui/icons-material/SettingsOutlined',
+  '@mui/material/AppBar',
+  '@mui/material/Badge',
+  '@mui/material/Box',
+  '@mui/material/Button',
+  '@mui/material/ButtonBase',
+  '@mui/material/Card',
+  '@mui/material/Chip',
+  '@mui/material/CircularProgress',
+  '@mui/material/Dialog',
+  '@mui/material/DialogActions',
+  '@mui/material/DialogContent',
+  '@mui/material/DialogContentText',
+  '@mui/material/DialogTitle',
+  '@mui/material/Divider',
+  '@mui/material/Drawer',
+  '@mui/material/FormControlLabel',
+  '@mui/material/IconButton',
+  '@mui/material/InputBase',
+  '@mui/material/ListItemButton',
+  '@mui/material/ListItemIcon',
+  '@mui/material/ListItemText',
+  '@mui/material/Radio',
+  '@mui/material/Toolbar',
+  '@mui/material/Tooltip',
+  '@mui/material/Typography',
+  '@mui/material/styles',
+  '@mui/x-date-pickers/AdapterDateFnsJalali',
+  '@mui/x-date-pickers/DateCalendar',
+  '@mui/x-date-pickers/LocalizationProvider',
+  '@tanstack/react-virtual',
+  'date-fns-jalali',
+  'date-fns-jalali/locale',
+];
+
 export default defineConfig({
   test: {
     projects: [
@@ -15,7 +64,7 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'vitest-browser-react', '@emotion/react', '@emotion/cache', '@emotion/styled', 'stylis', 'stylis-plugin-rtl'] },
+        optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'vitest-browser-react', '@emotion/react', '@emotion/cache', '@emotion/styled', 'stylis', 'stylis-plugin-rtl', ...reportViewDeps] },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
