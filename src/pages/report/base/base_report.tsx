@@ -17,11 +17,11 @@ import { BaseListPagination } from './base_list_pagination';
 import { BarcodeSheet, FilterButton, MenuButton } from './report_actions';
 
 /** A report's parameter record, compared by its own equality. */
-export interface ReportParams {
+export interface EquatableParams {
   equals(other: unknown): boolean;
 }
 
-export interface BaseReportProps<T, P extends ReportParams> {
+export interface BaseReportProps<T, P extends EquatableParams> {
   cubit: BaseReportCubit<T>;
   itemBuilder: (row: T, index: number) => ReactNode;
   onFilterChanged: (params: P, filter: Filter) => void;
@@ -72,7 +72,7 @@ export function deriveRights(frame: FrameState, accessRight: string, incIsVal: b
 }
 
 /** The frame of every paged report page: rights, filter button and badge, barcode menu, the paged list. */
-export function BaseReport<T, P extends ReportParams>(props: BaseReportProps<T, P>) {
+export function BaseReport<T, P extends EquatableParams>(props: BaseReportProps<T, P>) {
   const { cubit } = props;
   const navigator = useNavigator();
   const ui = useOwnedCubit(() => new UserInterfaceCubit());
