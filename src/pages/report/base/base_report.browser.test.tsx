@@ -118,12 +118,12 @@ describe('paged report list', () => {
 
 describe('rights and the filter button', () => {
   test.each([
-    ['the read right is missing', { path: PATH, status: 200, body: reportAnswer({ rows: 2, accessRight: '01111110' }) }],
-    ['the report is refused', { path: PATH, status: 403, body: JSON.stringify('دسترسی ندارید') }],
-  ])('when %s the filter button shows the refusal bar and opens nothing', async (_case, rule) => {
+    ['the read right is missing', { path: PATH, status: 200, body: reportAnswer({ rows: 2, accessRight: '01111110' }) }, 'paged-list'],
+    ['the report is refused', { path: PATH, status: 403, body: JSON.stringify('دسترسی ندارید') }, 'denied-screen'],
+  ])('when %s the filter button shows the refusal bar and opens nothing', async (_case, rule, screen) => {
     await server.scenario([rule]);
     const navigator = await mount();
-    await expect.poll(() => document.querySelector('[data-testid="first-page-loader"]')).toBeNull();
+    await expect.element(page.getByTestId(screen)).toBeVisible();
     await expect.element(page.getByTestId('filter-button')).toHaveAttribute('data-enabled', 'false');
 
     await page.getByTestId('filter-button').click();
