@@ -83,6 +83,8 @@ function VirtualList(props: ListProps) {
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateRowHeight,
     overscan: 6,
+    // Scroll updates are drawn with the next frame, not synchronously inside each scroll event.
+    useFlushSync: false,
   });
 
   /** The next-page rule: only a scroll that ends exactly at the bottom asks for more. */
