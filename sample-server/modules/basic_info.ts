@@ -13,7 +13,7 @@ function intQuery(ctx: RequestContext, name: string): number | undefined {
   return Number(raw);
 }
 
-/** The merchandise search kinds: 0 name, 1 code, 2 barcode, 3 part number, 4 specification number. */
+/** The merchandise search kinds: 0 name, 1 code, 2 barcode, 3 part number, 4 spec number. */
 const SEARCH_FIELDS: Array<(item: SampleItem) => string> = [
   (item) => item.name,
   (item) => item.code,

@@ -8,7 +8,7 @@ export class MerchandiseReportCubit extends BaseReportCubit<Merchandise> {
     super();
   }
 
-  /** `filterIndex` is the position of the chosen search kind: 0 name, 1 code, 2 barcode, 3 part number, 4 specification number. */
+  /** `filterIndex` is the position of the chosen search kind: 0 name, 1 code, 2 barcode, 3 part number, 4 spec number. */
   loadMerchandiseByStockId(stockId: number, filterValue = '', filterIndex = 0, page = 1): void {
     const request = this.remote.basicInfoRemoteRepository.loadMerchandiseByStockId(stockId, filterValue, filterIndex, page);
     this.callReporting(request, page, Merchandise.fromJson);
