@@ -6,6 +6,15 @@ import { PrefRepository } from './data/local/pref/pref_repository';
 import { MemoryKeyValueStore } from './platform/key_value_store';
 import { MemorySecureStorage } from './platform/secure_storage';
 import { UserInterfaceCubit } from './state/user_interface/user_interface_cubit';
+import { ThemeCubit } from './state/theme/theme_cubit';
+import { AuthenticationCubit } from './state/authentication/authentication_cubit';
+import { LoginCubit } from './state/login/login_cubit';
+import { ServerConfigCubit } from './state/server_config/server_config_cubit';
+import { StockRoomCubit } from './state/stock_room/stock_room_cubit';
+import { CabinetCubit } from './state/cabinet/cabinet_cubit';
+import { Serial12Cubit } from './state/serial12/serial12_cubit';
+import { OptionsCubit } from './state/options/options_cubit';
+import { MerchandiseReportCubit } from './state/merchandise/merchandise_report_cubit';
 
 test('singletons are shared, factories give a new object per lookup, repositories are made per read', async () => {
   sl.reset();
@@ -18,4 +27,20 @@ test('singletons are shared, factories give a new object per lookup, repositorie
   const remote = sl.get(RemoteRepository);
   expect(remote.reportRepository).not.toBe(remote.reportRepository);
   expect(remote.reportRepository.apiProvider).toBe(sl.get(ApiProvider));
+});
+
+const holders: ReadonlyArray<abstract new (...args: never[]) => { close(): void }> = [
+  ThemeCubit, AuthenticationCubit, LoginCubit, ServerConfigCubit,
+  StockRoomCubit, CabinetCubit, Serial12Cubit, OptionsCubit, MerchandiseReportCubit,
+];
+
+test.each(holders.map((type) => [type.name, type] as const))('start-up registers %s as a factory: each lookup builds a new holder', async (_name, type) => {
+  sl.reset();
+  await init({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage(), httpClient: { send: () => Promise.reject(new Error('no network')) } });
+  const first = sl.get(type);
+  const second = sl.get(type);
+  expect(first).toBeInstanceOf(type);
+  expect(second).not.toBe(first);
+  first.close();
+  second.close();
 });

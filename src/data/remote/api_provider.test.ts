@@ -95,6 +95,9 @@ describe('addresses', () => {
     ['a base address without scheme', '10.0.0.5:5115', 'api/x', 'ERR/100/خطا در درخواست ارسالی!'],
     ['an ftp address', 'ftp://10.0.0.5', 'api/x', 'ERR/100/خطا در درخواست ارسالی!'],
     ['a host with a space', 'http://bad host:80', 'api/x', 'ERR/100/خطا در درخواست ارسالی!'],
+    ['a scheme without a host', 'http://', 'api/x', 'ERR/100/خطا در درخواست ارسالی!'],
+    ['a scheme without slashes', 'https:', 'api/x', 'ERR/100/خطا در درخواست ارسالی!'],
+    ['a port without a host', 'http://:5115', 'api/x', 'ERR/100/خطا در درخواست ارسالی!'],
   ])('%s sends nothing', async (_name, base, path, expected) => {
     InitializeInfo.baseUrl = base;
     const { api, seen } = fakeFetch(() => respond(200, envelope(1), 'application/json; charset=utf-8'));

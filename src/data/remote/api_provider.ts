@@ -62,15 +62,9 @@ export class ApiProvider {
   /** Base address, "/", then the path as given; only an absolute http(s) address is sent. */
   static joinUrl(baseUrl: string, path: string): string {
     const text = `${baseUrl}/${path}`;
-    let url: URL;
-    try {
-      url = new URL(text);
-    } catch {
-      throw new InvalidRequestError(`Not an address: ${text}`);
-    }
-    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') {
-      throw new InvalidRequestError(`Not an http(s) address: ${text}`);
-    }
+    // The base is checked on its own: "http://" joined with "api/..." would parse with "api" as the host.
+    const base = parseHttpUrl(baseUrl);
+    if (parseHttpUrl(text).origin !== base.origin) throw new InvalidRequestError(`The path leaves the server: ${text}`);
     return text;
   }
 
@@ -112,6 +106,19 @@ export class ApiProvider {
     // Malformed JSON or UTF-8, an envelope of the wrong shape: one error the pages can show.
     return WrapperException.unreadable();
   }
+}
+
+function parseHttpUrl(text: string): URL {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new InvalidRequestError(`Not an address: ${text}`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') {
+    throw new InvalidRequestError(`Not an http(s) address: ${text}`);
+  }
+  return url;
 }
 
 function readEnvelope(answer: HttpResponse) {
