@@ -116,6 +116,16 @@ describe('addresses', () => {
     ]);
   });
 
+  test.each([
+    ['a line break', 'tok\r\nX-Other: 1'],
+    ['a Persian letter', 'توکن'],
+  ])('a token with %s cannot go into a header: code 100, nothing sent', async (_name, token) => {
+    Object.assign(InitializeInfo, { token, wsId: 3, fpId: 11, groupId: 2, userId: 7 });
+    const { api, seen } = fakeFetch(() => respond(200, envelope(1), 'application/json; charset=utf-8'));
+    expect(await outcome(api)).toBe('ERR/100/خطا در درخواست ارسالی!');
+    expect(seen).toHaveLength(0);
+  });
+
   test('a refused connection is code 101', async () => {
     const { api } = fakeFetch(() => Promise.reject(new TypeError('Failed to fetch')));
     expect(await outcome(api)).toBe('ERR/101/اتصال شما به اینترنت برقرار نیست!');

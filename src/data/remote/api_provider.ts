@@ -13,6 +13,9 @@ export const REQUEST_TIMEOUT_MS = 60_000;
 
 class InvalidRequestError extends Error {}
 
+/** What HTTP lets a header value hold: bytes, without NUL or line breaks. */
+const HEADER_VALUE = /^[^\0\r\n\u0100-\uffff]*$/;
+
 export interface RequestOptions {
   /** Sent without the signed-in headers: for a server address that has not been checked yet. */
   readonly anonymous?: boolean;
@@ -52,7 +55,10 @@ export class ApiProvider {
     try {
       const url = ApiProvider.joinUrl(InitializeInfo.baseUrl, path);
       const bytes = method === 'POST' ? new TextEncoder().encode(JSON.stringify(body ?? null)) : undefined;
-      const answer = client.send({ method, url, headers: this._headers(options), body: bytes });
+      const headers = this._headers(options);
+      // fetch refuses such a value with the same TypeError as a lost connection; it is our request that is wrong.
+      if (headers.some(([, value]) => !HEADER_VALUE.test(value))) throw new InvalidRequestError('A header value cannot be sent');
+      const answer = client.send({ method, url, headers, body: bytes });
       return this._response(await this._requestBuilder(answer));
     } catch (error) {
       throw ApiProvider.mapError(error);
