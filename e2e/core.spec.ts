@@ -32,6 +32,19 @@ test.describe('application shell', () => {
     await expect(page.getByTestId('splash-page')).toBeAttached();
   });
 
+  test('a phone whose storage cannot be opened still starts, and says settings will not be kept', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('storage is blocked', 'SecurityError');
+        },
+      });
+    });
+    await openApp(page);
+    await expect(page.getByTestId('message-bar')).toContainText('تنظیمات پس از بستن برنامه ذخیره نمی‌شوند');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/Login', { timeout: 15_000 });
+  });
+
   test('the sample server allows the client headers across origins', async ({ request, server }) => {
     const answer = await request.fetch(`${server.url}/api/authentication/serverValidation`, {
       method: 'OPTIONS',

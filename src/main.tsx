@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import { init } from './injection';
+import { init, preferencesPersistent } from './injection';
+import { showMessageBar } from './core/ui/message_bar';
+import { CoreStrings } from './res/core_strings';
 import { packageInfo, readPackageInfo } from './platform/package_info';
 import { ApplicationType } from './enums/application_type';
 import { BaseApplication, StartFailure } from './base_application';
@@ -19,6 +21,8 @@ export async function main(): Promise<void> {
     await init();
     packageInfo.set(await readPackageInfo());
     root.render(<BaseApplication applicationType={ApplicationType.Release} startRoute={startRoute} />);
+    // Settings then live in memory only: say so rather than lose them silently.
+    if (!preferencesPersistent) showMessageBar(CoreStrings.settingsNotSaved, 'red', 4000);
   } catch (error) {
     console.error('start-up failed', error);
     root.render(<StartFailure detail={error instanceof Error ? error.message : String(error)} />);

@@ -7,4 +7,5 @@ export const CoreStrings = {
   retry: 'تلاش مجدد',
   back: 'بازگشت',
   close: 'بستن',
+  settingsNotSaved: 'حافظه گوشی در دسترس نیست؛ تنظیمات پس از بستن برنامه ذخیره نمی‌شوند.',
 };
