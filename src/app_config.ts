@@ -1,27 +1,28 @@
 /*
- * Build-time configuration (Vite env). A release build defines none of the demo values:
- * the Demo type takes its server and account only from here.
+ * Build-time configuration (Vite env). Only a build made with `--mode demo` starts the Demo type
+ * and carries the demo server and account; in any other build the demo values are compiled out.
  */
-const env: Record<string, string | undefined> = import.meta.env ?? {};
+const demoBuild = import.meta.env.MODE === 'demo';
 
 export const AppConfig = {
+  demoBuild,
   /** The server host that a fresh installation offers; empty unless the build names one. */
-  defaultServerHost: env.VITE_DEFAULT_SERVER_HOST ?? '',
+  defaultServerHost: (import.meta.env.VITE_DEFAULT_SERVER_HOST as string | undefined) ?? '',
   /** The maker's about-us page. */
-  aboutUsUrl: env.VITE_ABOUT_US_URL ?? 'https://example.com/about',
+  aboutUsUrl: (import.meta.env.VITE_ABOUT_US_URL as string | undefined) ?? 'https://example.com/about',
   demo: {
-    protocol: env.VITE_DEMO_PROTOCOL,
-    host: env.VITE_DEMO_HOST,
-    port: env.VITE_DEMO_PORT,
-    token: env.VITE_DEMO_TOKEN,
-    userId: env.VITE_DEMO_USER_ID,
-    groupId: env.VITE_DEMO_GROUP_ID,
-    userName: env.VITE_DEMO_USER_NAME,
-    wsId: env.VITE_DEMO_WS_ID,
-    wsName: env.VITE_DEMO_WS_NAME,
-    fpId: env.VITE_DEMO_FP_ID,
-    fpName: env.VITE_DEMO_FP_NAME,
-    sDate: env.VITE_DEMO_S_DATE,
-    eDate: env.VITE_DEMO_E_DATE,
+    protocol: demoBuild ? (import.meta.env.VITE_DEMO_PROTOCOL as string | undefined) : undefined,
+    host: demoBuild ? (import.meta.env.VITE_DEMO_HOST as string | undefined) : undefined,
+    port: demoBuild ? (import.meta.env.VITE_DEMO_PORT as string | undefined) : undefined,
+    token: demoBuild ? (import.meta.env.VITE_DEMO_TOKEN as string | undefined) : undefined,
+    userId: demoBuild ? (import.meta.env.VITE_DEMO_USER_ID as string | undefined) : undefined,
+    groupId: demoBuild ? (import.meta.env.VITE_DEMO_GROUP_ID as string | undefined) : undefined,
+    userName: demoBuild ? (import.meta.env.VITE_DEMO_USER_NAME as string | undefined) : undefined,
+    wsId: demoBuild ? (import.meta.env.VITE_DEMO_WS_ID as string | undefined) : undefined,
+    wsName: demoBuild ? (import.meta.env.VITE_DEMO_WS_NAME as string | undefined) : undefined,
+    fpId: demoBuild ? (import.meta.env.VITE_DEMO_FP_ID as string | undefined) : undefined,
+    fpName: demoBuild ? (import.meta.env.VITE_DEMO_FP_NAME as string | undefined) : undefined,
+    sDate: demoBuild ? (import.meta.env.VITE_DEMO_S_DATE as string | undefined) : undefined,
+    eDate: demoBuild ? (import.meta.env.VITE_DEMO_E_DATE as string | undefined) : undefined,
   },
 };

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { init, preferencesPersistent } from './injection';
 import { showMessageBar } from './core/ui/message_bar';
 import { CoreStrings } from './res/core_strings';
+import { AppConfig } from './app_config';
 import { packageInfo, readPackageInfo } from './platform/package_info';
 import { ApplicationType } from './enums/application_type';
 import { BaseApplication, StartFailure } from './base_application';
@@ -20,7 +21,8 @@ export async function main(): Promise<void> {
     AppRoutes.preload(startRoute);
     await init();
     packageInfo.set(await readPackageInfo());
-    root.render(<BaseApplication applicationType={ApplicationType.Release} startRoute={startRoute} />);
+    const applicationType = AppConfig.demoBuild ? ApplicationType.Demo : ApplicationType.Release;
+    root.render(<BaseApplication applicationType={applicationType} startRoute={startRoute} />);
     // Settings then live in memory only: say so rather than lose them silently.
     if (!preferencesPersistent) showMessageBar(CoreStrings.settingsNotSaved, 'red', 4000);
   } catch (error) {
