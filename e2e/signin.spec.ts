@@ -93,11 +93,19 @@ test.describe('splash outcomes of the sign-in check', () => {
         await expect(page.getByTestId('splash-wait')).toBeVisible();
         await expectRoute(page, '/Login');
         expect(await readPreference(page, 'IS_LOGGED_IN_LEY')).toBe(true);
-        // The unchecked old token does not go along with a new sign-in.
+        // The refused token and workspace header go neither to the server check nor to the new sign-in.
+        await page.getByTestId('serverConfig').click();
+        await page.getByTestId('server-config-save').click();
+        await expectRoute(page, '/Login');
+        const validation = (await server.requests()).filter((r) => r.url === '/api/authentication/serverValidation').at(-1);
+        expect(validation, 'the server check was sent').toBeDefined();
+        expect(validation!.headers.authorization).toBeUndefined();
+        expect(validation!.headers['x-apiheader']).toBeUndefined();
         await fillSignIn(page);
         await expectRoute(page, '/Main');
         const signIns = (await server.requests()).filter((r) => r.method === 'POST');
         expect(signIns.at(-1)?.headers.authorization).toBeUndefined();
+        expect(signIns.at(-1)?.headers['x-apiheader']).toBeUndefined();
         return;
       }
       if (rule.status === 500) {
@@ -245,11 +253,11 @@ test.describe('settings tab', () => {
     await expectRoute(page, '/Login');
     await expect(page.locator('[data-route]')).toHaveCount(1);
     const saved = await Promise.all(
-      ['IS_LOGGED_IN_LEY', 'CURRENT_WSId_KEY', 'CURRENT_WS_NAME_KEY', 'CURRENT_FPId_KEY', 'CURRENT_FP_NAME_KEY', 'USER_ID_KEY', 'USER_NAME_KEY', 'GROUP_ID_KEY', 'S_DATE_KEY', 'E_DATE_KEY', 'BASE_URL_KEY', 'IS_VALID_BASE_URL_KEY'].map((k) =>
+      ['IS_LOGGED_IN_LEY', 'CURRENT_WSId_KEY', 'CURRENT_WS_NAME_KEY', 'CURRENT_FPId_KEY', 'CURRENT_FP_NAME_KEY', 'USER_ID_KEY', 'USER_NAME_KEY', 'GROUP_ID_KEY', 'S_DATE_KEY', 'E_DATE_KEY', 'PROTOCOL_KEY', 'IP_KEY', 'PORT_KEY', 'BASE_URL_KEY', 'IS_VALID_BASE_URL_KEY'].map((k) =>
         readPreference(page, k),
       ),
     );
-    expect(saved).toEqual([false, 0, '', 0, '', 0, '', 0, '2025-03-21', '2026-03-20', `HTTP://${server.host}:${server.port}`, true]);
+    expect(saved).toEqual([false, 0, '', 0, '', 0, '', 0, '2025-03-21', '2026-03-20', 'HTTP', server.host, String(server.port), `HTTP://${server.host}:${server.port}`, true]);
     await expect(page.getByTestId('login')).toBeEnabled();
   });
 
