@@ -261,6 +261,18 @@ test.describe('settings tab', () => {
     await expect(page.getByTestId('login')).toBeEnabled();
   });
 
+  test('about us opens the maker\'s page in a new browser tab', async ({ page }) => {
+    await page.context().route('https://example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>ok</p>' }));
+    await signedIn(page);
+    await page.getByTestId('main-tab-2').click();
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('setting-item-3').click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(decodeURI(opened.url())).toBe('https://example.com/درباره-ما/');
+    await expect(page.getByTestId('dashboard-setting-page')).toBeVisible();
+  });
+
   test('back on another tab returns to the first; on the first it asks for a second press', async ({ page }) => {
     await signedIn(page);
     await page.getByTestId('main-tab-1').click();

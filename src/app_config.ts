@@ -4,12 +4,17 @@
  */
 const demoBuild = import.meta.env.MODE === 'demo';
 
+/** The about-us page ("درباره ما") on the maker's web host. */
+export function aboutUsAddress(host: string): string {
+  return `https://${host}/%d8%af%d8%b1%d8%a8%d8%a7%d8%b1%d9%87-%d9%85%d8%a7/`;
+}
+
 export const AppConfig = {
   demoBuild,
   /** The server host that a fresh installation offers; empty unless the build names one. */
   defaultServerHost: (import.meta.env.VITE_DEFAULT_SERVER_HOST as string | undefined) ?? '',
-  /** The maker's about-us page. */
-  aboutUsUrl: (import.meta.env.VITE_ABOUT_US_URL as string | undefined) ?? 'https://example.com/about',
+  /** The maker's about-us page: its host comes from the build, its path is the maker's fixed one. */
+  aboutUsUrl: aboutUsAddress((import.meta.env.VITE_ABOUT_US_HOST as string | undefined) || 'example.com'),
   demo: {
     protocol: demoBuild ? (import.meta.env.VITE_DEMO_PROTOCOL as string | undefined) : undefined,
     host: demoBuild ? (import.meta.env.VITE_DEMO_HOST as string | undefined) : undefined,
