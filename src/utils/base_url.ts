@@ -10,8 +10,9 @@ export function needsWwwPrefix(host: string): boolean {
   return !host.toLowerCase().startsWith('www.');
 }
 
-/** The server's base address: protocol, "://", host, ":", port. */
+/** The server's base address: protocol, "://", host, ":", port. An IPv6 literal gets its brackets. */
 export function buildBaseUrl(protocol: ProtocolType, host: string, port: string): string {
-  const shownHost = protocol === ProtocolType.HTTPS && needsWwwPrefix(host) ? `www.${host}` : host;
+  const literal = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+  const shownHost = protocol === ProtocolType.HTTPS && needsWwwPrefix(host) ? `www.${host}` : literal;
   return `${ParseToString.getString(protocol)}://${shownHost}:${port}`;
 }

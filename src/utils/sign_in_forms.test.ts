@@ -36,7 +36,8 @@ describe('base address', () => {
     [ProtocolType.HTTPS, 'api.example.co.ir', '8443', 'HTTPS://www.api.example.co.ir:8443'],
     [ProtocolType.HTTPS, '10.0.0.7', '443', 'HTTPS://10.0.0.7:443'],
     [ProtocolType.HTTPS, '[fe80::1]', '443', 'HTTPS://[fe80::1]:443'],
-    [ProtocolType.HTTPS, 'fe80::1', '443', 'HTTPS://fe80::1:443'],
+    [ProtocolType.HTTPS, 'fe80::1', '443', 'HTTPS://[fe80::1]:443'],
+    [ProtocolType.HTTP, '2001:db8::5', '5115', 'HTTP://[2001:db8::5]:5115'],
     [ProtocolType.HTTPS, 'localhost', '443', 'HTTPS://localhost:443'],
     [ProtocolType.HTTPS, 'wwwexample.com', '443', 'HTTPS://www.wwwexample.com:443'],
   ])('%s %s:%s becomes %s', (protocol, host, port, expected) => {
