@@ -148,6 +148,13 @@ describe('column search', () => {
     expect(await reportRequests(server)).toHaveLength(1);
   });
 
+  test('digits typed on a Persian keyboard in a number column are kept as Latin digits', async () => {
+    await openSearch();
+    await choose('column-box', 2);
+    await page.getByTestId('search-field').fill('۱۲.٥');
+    await expect.element(page.getByTestId('search-field')).toHaveValue('12.5');
+  });
+
   test('choosing another column empties the field but keeps the type; choosing all resets the type', async () => {
     await openSearch();
     await choose('column-box', 1);

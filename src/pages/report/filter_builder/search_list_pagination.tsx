@@ -22,6 +22,7 @@ import { Filter } from '../../../data/model/filter';
 import type { WrapperError } from '../../../data/model/wrapper_error';
 import { InitializeInfo } from '../../../data/static/initialize_info';
 import { Converter } from '../../../utils/converter';
+import { toLatinDigits } from '../../../utils/digits';
 import { ReportStrings } from '../../../res/report_strings';
 import { ResourceString } from '../../../res/resource_string';
 import { BaseAdapterPagination, useRedraw } from '../base/base_adapter_pagination';
@@ -213,7 +214,9 @@ export function SearchListPagination<T>(props: SearchListPaginationProps<T>) {
     search(s.text);
   };
 
-  const onEdit = (next: string) => {
+  const onEdit = (typed: string) => {
+    // A Persian keyboard types Persian digits; a number column would otherwise drop every one of them.
+    const next = s.mode === 'digits' || s.mode === 'decimal' ? toLatinDigits(typed) : typed;
     const formatted = applyFormatters(formattersOf[s.mode], { text: s.text, selection: s.text.length }, { text: next, selection: next.length });
     s.text = formatted.text.trim() === '' ? '' : formatted.text;
     redraw();
