@@ -11,6 +11,7 @@ import {
   type AuthenticationState,
 } from './authentication_state';
 import { InitializeInfo } from '../../data/static/initialize_info';
+import { restoreSignedIn } from '../../pages/splash_restore';
 import { fiscalPeriodJson, SAVED_SIGN_IN, signInKit, workSpaceJson, type Answer } from './sign_in_test_kit';
 
 type Step = { at: number; state: string; detail?: string };
@@ -39,21 +40,8 @@ function detail(s: AuthenticationState): string | undefined {
 
 /** What the splash page does before the check. */
 function restoreInto(pref: ReturnType<typeof signInKit>['pref']) {
-  InitializeInfo.baseUrl = pref.getBaseUrl() || 'HTTP://10.0.0.5:5115';
-  if (pref.hasCompleteLogin()) {
-    InitializeInfo.fpId = pref.getCurrentFPId();
-    InitializeInfo.fpName = pref.getCurrentFPName();
-    InitializeInfo.fpSDate = pref.getSDate();
-    InitializeInfo.fpEDate = pref.getEDate();
-    InitializeInfo.wsId = pref.getCurrentWSId();
-    InitializeInfo.wsName = pref.getCurrentWSName();
-    InitializeInfo.userId = pref.getUserId();
-    InitializeInfo.userName = pref.getUserName();
-    InitializeInfo.token = pref.getUserToken();
-    InitializeInfo.groupId = pref.getGroupId();
-  } else {
-    InitializeInfo.setSignedOut();
-  }
+  restoreSignedIn(pref);
+  InitializeInfo.baseUrl ||= 'HTTP://10.0.0.5:5115';
 }
 
 const ok = (data: unknown): Answer => ({ status: 200, body: data });
