@@ -1,5 +1,6 @@
 import type { ApiProvider } from './api_provider';
 import { readAuthenticateUser, type AuthenticateUser } from '../model/authenticate_user';
+import { readAnswer } from './read_answer';
 
 export interface AuthenticationRemoteDataSource {
   authentication(): Promise<AuthenticateUser>;
@@ -11,10 +12,10 @@ export class AuthenticationRemoteRepository implements AuthenticationRemoteDataS
   constructor(readonly apiProvider: ApiProvider) {}
 
   async authentication(): Promise<AuthenticateUser> {
-    return readAuthenticateUser(await this.apiProvider.getRequest('api/authentication'));
+    return readAnswer(await this.apiProvider.getRequest('api/authentication'), readAuthenticateUser);
   }
 
   async accessWorkSpace(): Promise<AuthenticateUser> {
-    return readAuthenticateUser(await this.apiProvider.getRequest('api/authentication/accessWorkSpaces'));
+    return readAnswer(await this.apiProvider.getRequest('api/authentication/accessWorkSpaces'), readAuthenticateUser);
   }
 }

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import type { ApiProvider } from './api_provider';
 import type { InitLoginInfo } from '../model/init_login_info';
 import { readUserLoginInfo, type UserLoginInfo } from '../model/user_login_info';
+import { readAnswer } from './read_answer';
 
 export interface LoginRemoteDataSource {
   login(info: InitLoginInfo): Promise<UserLoginInfo>;
@@ -17,11 +18,11 @@ export class LoginRemoteRepository implements LoginRemoteDataSource {
 
   async login(info: InitLoginInfo): Promise<UserLoginInfo> {
     const data = await this.apiProvider.postRequest('/api/authentication/login', info.toJson(), { anonymous: true });
-    return readUserLoginInfo(data);
+    return readAnswer(data, readUserLoginInfo);
   }
 
   async serverValidation(): Promise<boolean> {
     const data = await this.apiProvider.getRequest('api/authentication/serverValidation', { anonymous: true });
-    return v.parse(v.boolean(), data);
+    return readAnswer(data, (json) => v.parse(v.boolean(), json));
   }
 }
