@@ -6,7 +6,8 @@ import { ReportInfo, ReportInfoJson } from './report_info';
 const PaginationJson = v.object({
   PageNumber: int,
   TotalPage: int,
-  Data: v.unknown(),
+  /* An absent "Data" is a page without rows. */
+  Data: v.optional(v.unknown()),
   ColumnMetaInfo: opt(v.array(ColumnMetaInfoJson)),
   ReportInfo: opt(ReportInfoJson),
 });
@@ -23,7 +24,7 @@ export class Pagination {
     readonly reportInfo: ReportInfo | undefined,
   ) {}
 
-  /** Throws when the value is not a page object; "ColumnMetaInfo" or "ReportInfo" null reads as absent. */
+  /** Throws when the value is not a page object; "Data", "ColumnMetaInfo" or "ReportInfo" null reads as absent. */
   static fromJson(json: unknown): Pagination {
     const o = v.parse(PaginationJson, json);
     return new Pagination(

@@ -8,9 +8,12 @@ const column = { ColumnName: 'MerchCode', AliasName: 'کد کالا', SqlDataTyp
 const info = { ColumnMetaInfo: [column], AccessRight: '10000100', InventoryAccess: true, SalesPurchaseAccess: false };
 
 describe('reading a page', () => {
-  test('a bare page has no columns and no report information', () => {
-    const page = Pagination.fromJson({ PageNumber: 1, TotalPage: 1, Data: [] });
-    expect(page).toMatchObject({ pageNumber: 1, totalPage: 1, data: [], columnMetaInfo: undefined, reportInfo: undefined });
+  test.each<[string, unknown]>([
+    ['with an empty "Data"', []],
+    ['without "Data"', undefined],
+  ])('a bare page %s has no columns and no report information', (_name, data) => {
+    const page = Pagination.fromJson({ PageNumber: 1, TotalPage: 1, ...(data === undefined ? {} : { Data: data }) });
+    expect(page).toMatchObject({ pageNumber: 1, totalPage: 1, data, columnMetaInfo: undefined, reportInfo: undefined });
   });
 
   test('columns and report information are read in order', () => {

@@ -77,6 +77,7 @@ describe('a report holder turns one page answer into states', () => {
     ['a page past the total is not the last', 4, ok({ PageNumber: 4, TotalPage: 3, Data: [] }), 'report(|p4|last=false|info=-)'],
     ['no rows and no pages', 1, ok({ PageNumber: 1, TotalPage: 0, Data: [] }), 'report(|p1|last=false|info=-)'],
     ['"Data" null is a page without rows', 1, ok({ PageNumber: 1, TotalPage: 1, Data: null }), 'report(|p1|last=true|info=-)'],
+    ['a page object without "Data" is a page without rows', 1, ok({ PageNumber: 1, TotalPage: 1, ReportInfo: reportInfo }), 'report(|p1|last=true|info=10000100)'],
     ['no data at all is an empty last page', 2, ok(null), 'report(|p2|last=true|info=-)'],
     ['a 400 carries the server\'s own error', 1, jsonResponse(400, { status: 'FAIL', code: '77', message: 'نه', data: null }), 'failure(FAIL/77)'],
     ['a 400 with the code 403 is a refusal', 1, jsonResponse(400, { status: 'FAIL', code: '403', message: 'نه', data: null }), 'denied(FAIL/403)'],
