@@ -10,17 +10,21 @@ export interface CalendarDate {
 
 const datePrefix = /^(\d{4,})-(\d{2})-(\d{2})(?:$|[T ])/;
 
-/** Reads the "yyyy-MM-dd" prefix of a server date text; undefined when there is none or the day does not exist. */
+/** Reads the "yyyy-MM-dd" prefix of a server date text; undefined when there is none or the day does not exist or cannot be held. */
 export function parseCalendarDate(text: string): CalendarDate | undefined {
   const m = datePrefix.exec(text);
   if (!m) return undefined;
   const year = Number(m[1]);
   const month = Number(m[2]);
   const day = Number(m[3]);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (month < 1 || month > 12) return undefined;
+  const days = daysInMonth(year, month);
+  // A month past the years a Date can hold has NaN days: none of its days could be shown or picked.
+  if (Number.isNaN(days) || day < 1 || day > days) return undefined;
   return { year, month, day };
 }
 
+/** NaN for a month past the years a Date can hold. */
 export function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }

@@ -46,7 +46,8 @@ describe('server dates keep the calendar day written in the text', () => {
     expect(Converter.dateTime2String(parseCalendarDate(text)!)).toBe(day);
   });
 
-  test.each(['', '2021-3-20', '2021-02-30', '20210320', 'tomorrow'])('%s is not a date', (text) => {
+  // The last two lie past the years a Date can hold.
+  test.each(['', '2021-3-20', '2021-02-30', '20210320', 'tomorrow', '300000-02-31T00:00:00', '300000-01-01'])('%s is not a date', (text) => {
     expect(parseCalendarDate(text)).toBeUndefined();
   });
 });

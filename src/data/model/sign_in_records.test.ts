@@ -20,6 +20,7 @@ describe('strict readers', () => {
     ['WorkSpace with a fractional Id', readWorkSpace, workSpaceJson(1), 'Id', 1.5],
     ['FiscalPeriod with a date that is no date', readFiscalPeriod, fiscalPeriodJson(1), 'StartDate', '1405/01/01'],
     ['FiscalPeriod with a day that does not exist', readFiscalPeriod, fiscalPeriodJson(1), 'EndDate', '2026-02-30T00:00:00'],
+    ['FiscalPeriod with a year past the calendar', readFiscalPeriod, fiscalPeriodJson(1), 'EndDate', '300000-02-31T00:00:00'],
     ['FiscalPeriod with a null TRes', readFiscalPeriod, fiscalPeriodJson(1), 'TRes', null],
     ['FiscalPeriod with a text DRes', readFiscalPeriod, fiscalPeriodJson(1), 'DRes', '0'],
     ['LoginInfo whose SType is a number', readLoginInfo, loginInfoJson, 'SType', 0],

@@ -130,6 +130,13 @@ describe('the workspace list', () => {
     expect(store.writes).toEqual([]);
   });
 
+  test('a period whose date the calendar cannot hold makes the list unreadable', async () => {
+    const period = fiscalPeriodJson(11, '2026-03-21T00:00:00', '300000-02-31T00:00:00');
+    const list = ok({ WS_Access: true, FP_Access: true, Result: { item1: [workSpaceJson(1)], item2: [[period]] } });
+    const { steps } = await run([list], (c) => c.accessWorkSpace());
+    expect(steps).toEqual([{ at: 0, state: 'AuthenticationLoading' }, { at: 1000, state: 'AuthenticationFailure', detail: '102' }]);
+  });
+
   test('a refused workspace signs out and keeps the server and the dates', async () => {
     const { steps, store, secure } = await run([ok({ WS_Access: false, FP_Access: false, Result: null })], (c) => c.accessWorkSpace());
     expect(steps.map((s) => s.state)).toEqual(['AuthenticationLoading', 'UnAuthenticated']);
