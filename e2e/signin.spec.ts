@@ -19,6 +19,12 @@ test.describe('from a fresh start to the main page', () => {
     await expect(page.getByTestId('server-config-link')).toHaveAttribute('data-valid', 'false');
     await expect(page.getByTestId('login-user-name')).toHaveAttribute('autocomplete', 'username');
     await expect(page.getByTestId('login-password')).toHaveAttribute('autocomplete', 'current-password');
+    // A phone keyboard must not turn "demo" into "Demo", also in a password shown as text.
+    for (const field of ['login-user-name', 'login-password']) {
+      for (const [name, value] of [['autocapitalize', 'off'], ['autocorrect', 'off'], ['spellcheck', 'false']]) {
+        await expect(page.getByTestId(field)).toHaveAttribute(name, value);
+      }
+    }
     await screenshot(page, 'login_locked_light');
 
     await page.getByTestId('serverConfig').click();

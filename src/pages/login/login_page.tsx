@@ -25,6 +25,8 @@ import { SignInStrings as S } from '../../res/sign_in_strings';
 
 const MESSAGE_BAR_MS = 4000;
 const fieldFont = { fontFamily: 'samim, yekanLight, sans-serif' };
+/** A phone keyboard must type the account as it is: no capital first letter, no corrections. */
+const asTyped = { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
 
 /** The sign-in form; locked until a server address counts as validated. */
 export function LoginPage() {
@@ -116,7 +118,7 @@ export function LoginPage() {
           error={userNameError !== undefined}
           helperText={userNameError}
           slotProps={{
-            htmlInput: { dir: 'ltr', inputMode: 'email', autoComplete: 'username', name: 'username', 'data-testid': 'login-user-name', style: { textAlign: 'right', ...fieldFont } },
+            htmlInput: { dir: 'ltr', inputMode: 'email', autoComplete: 'username', ...asTyped, name: 'username', 'data-testid': 'login-user-name', style: { textAlign: 'right', ...fieldFont } },
           }}
         />
         <Box sx={{ height: 20 }} />
@@ -131,7 +133,7 @@ export function LoginPage() {
           error={passwordError !== undefined}
           helperText={passwordError}
           slotProps={{
-            htmlInput: { dir: 'ltr', autoComplete: 'current-password', name: 'password', 'data-testid': 'login-password', style: { textAlign: 'right', ...fieldFont } },
+            htmlInput: { dir: 'ltr', autoComplete: 'current-password', ...asTyped, name: 'password', 'data-testid': 'login-password', style: { textAlign: 'right', ...fieldFont } },
             input: {
               endAdornment: (
                 <InputAdornment position="end">
