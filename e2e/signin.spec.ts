@@ -32,6 +32,8 @@ test.describe('from a fresh start to the main page', () => {
     await page.getByTestId('server-ip').fill(server.host);
     await page.getByTestId('server-port').fill('ab12c34567');
     await expect(page.getByTestId('server-port')).toHaveValue('12345');
+    await page.getByTestId('server-port').fill('۵۱٢٣');
+    await expect(page.getByTestId('server-port')).toHaveValue('5123');
     await page.getByTestId('server-port').fill(String(server.port));
     await screenshot(page, 'server_config_light');
     await page.getByTestId('server-config-save').click();

@@ -1,4 +1,12 @@
 import { SignInStrings as S } from '../res/sign_in_strings';
+import { toLatinDigits } from './digits';
+
+const PORT_DIGITS = 5;
+
+/** What the port field keeps of a typed text: its digits, Persian and Arabic-Indic read as Latin, at most five. */
+export function typedPort(value: string): string {
+  return toLatinDigits(value).replace(/[^0-9]/g, '').slice(0, PORT_DIGITS);
+}
 
 /** Field rules of the sign-in and server forms: undefined when valid, otherwise the message. */
 export class FormValidator {

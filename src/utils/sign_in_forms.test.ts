@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { FormValidator } from './form_validator';
+import { FormValidator, typedPort } from './form_validator';
 import { buildBaseUrl, needsWwwPrefix } from './base_url';
 import { ProtocolType } from '../enums/protocol_type';
 import { deviceDescription } from './device_description';
@@ -19,6 +19,18 @@ describe('form rules', () => {
     ['server', v.validateServer, 'x', undefined],
   ])('%s %j gives %s', (_field, rule, value, message) => {
     expect(rule.call(v, value)).toBe(message);
+  });
+
+  test.each([
+    ['5115', '5115'],
+    ['ab12c34567', '12345'],
+    ['۵۱۱۵', '5115'],
+    ['٨٠٨٠', '8080'],
+    ['۸٠ 8۰', '8080'],
+    ['۱۲۳۴۵۶', '12345'],
+    ['', ''],
+  ])('the port field keeps %j as %j', (typed, kept) => {
+    expect(typedPort(typed)).toBe(kept);
   });
 
   test('there is one validator', () => {

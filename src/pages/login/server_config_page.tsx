@@ -9,7 +9,7 @@ import { ServerConfigCubit } from '../../state/server_config/server_config_cubit
 import { ServerConfigFailure, ServerConfigInitial, ServerConfigLoading, ServerConfigSuccess } from '../../state/server_config/server_config_state';
 import type { ServerConfigData } from '../../data/model/server_config_data';
 import { ParseToString, ProtocolType } from '../../enums/protocol_type';
-import { FormValidator } from '../../utils/form_validator';
+import { FormValidator, typedPort } from '../../utils/form_validator';
 import { useCubitListener, useOwnedCubit } from '../../core/ui/use_cubit';
 import { showMessageBar } from '../../core/ui/message_bar';
 import { PageScaffold } from '../../core/ui/page_scaffold';
@@ -125,7 +125,7 @@ export function ServerConfigPage() {
             label={S.portLabel}
             placeholder={S.portHint}
             value={port}
-            onChange={(e) => setPort(e.target.value.replace(/[^0-9]/g, '').slice(0, 5))}
+            onChange={(e) => setPort(typedPort(e.target.value))}
             error={portError !== undefined}
             helperText={portError}
             slotProps={{ htmlInput: { dir: 'ltr', inputMode: 'numeric', autoComplete: 'off', 'data-testid': 'server-port', style: fieldFont } }}
