@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { createSampleServer } from '../sample-server/server.ts';
+import { startBanner } from './start_banner.ts';
 
 /* `npm start`: build the app, then serve it next to the sample server on this machine. */
 
@@ -20,13 +21,7 @@ const app = await preview({
   preview: { port: appPort, host, strictPort: true, open: false },
 });
 
-console.log('');
-console.log(`  app:            http://${host}:${appPort}/`);
-console.log(`  sample server:  ${serverUrl}`);
-console.log(`  server page:    protocol HTTP, address ${host}, port ${serverPort}`);
-console.log(`  sample account: ${sample.settings.userName} / ${sample.settings.password}`);
-console.log('');
-console.log('  Ctrl+C stops both.');
+for (const line of startBanner(sample.settings, { host, appPort, serverPort, serverUrl })) console.log(line);
 
 let stopping = false;
 async function stop(): Promise<void> {
