@@ -25,6 +25,7 @@ import {
   optionsFromAnswer,
   pickRow,
   preselectedIndex,
+  resetChoice,
   serialRequestOf,
   writeEffectiveOptions,
   writeSearch,
@@ -257,5 +258,34 @@ describe('the record', () => {
     writeSearch(params, { ...choice, ...change }, writeSerialName);
     expect(params.toJson()).toMatchObject(expected);
     if (params instanceof TagDataParams) expect(Object.keys(params.toJson())).not.toContain('AmountType');
+  });
+});
+
+describe('the reset', () => {
+  const chosen: FilterChoice = { date: '2026-05-01', stockId: 2, stockName: 'انبار ۲', cabinetId: 205, cabinetName: 'قفسه ۵', serialId: 509, serialName: 'سریال ۵۰۹', amountType: 2 };
+  const firstRoom = { id: 1, name: 'انبار 1' };
+  const firstShelf = { id: 201, name: 'قفسه 1' };
+  const read = (byCabinet: number, showAmount12: number, bySerial1: number): OptionsRead => ({ status: SUCCESS, options: values(byCabinet, showAmount12, bySerial1) });
+
+  test.each<[string, FilterChoice, OptionsRead, boolean, Partial<FilterChoice>, string]>([
+    ['after another store room: the first one, its shelves loaded before a shelf is chosen', chosen, read(1, 1, 1), false,
+      { date: '2026-12-26', stockId: 1, stockName: 'انبار 1', cabinetId: -1, cabinetName: '', serialId: -1, serialName: '', amountType: 0 }, 'cabinets'],
+    ['on the first store room: its first shelf, then its serials', { ...chosen, stockId: 1 }, read(1, 1, 1), false,
+      { date: '2026-12-26', stockId: 1, stockName: 'انبار 1', cabinetId: 201, cabinetName: 'قفسه 1', serialId: -1, serialName: '', amountType: 0 }, 'serials'],
+    ['tagging by shelf only: the serial and amount type stay', { ...chosen, stockId: 1 }, read(1, 0, 0), false,
+      { date: '2026-12-26', stockId: 1, stockName: 'انبار 1', cabinetId: 201, cabinetName: 'قفسه 1' }, 'none'],
+    ['shelf off: the shelf stays, no request', { ...chosen, stockId: 1 }, read(0, 1, 1), false,
+      { date: '2026-12-26', stockId: 1, stockName: 'انبار 1', serialId: -1, serialName: '', amountType: 0 }, 'none'],
+    ['a counting-sheet record keeps its amount type', { ...chosen, stockId: 1, amountType: -1 }, read(1, 1, 1), true,
+      { date: '2026-12-26', stockId: 1, stockName: 'انبار 1', cabinetId: 201, cabinetName: 'قفسه 1', serialId: -1, serialName: '', amountType: -1 }, 'serials'],
+  ])('%s', (_name, from, options, isTagData, expected, load) => {
+    expect(resetChoice(from, firstRoom, firstShelf, options, isTagData, '2026-12-26')).toEqual({ choice: { ...from, ...expected }, load });
+  });
+
+  test('with no store rooms listed only the date and the serial reset', () => {
+    expect(resetChoice(chosen, undefined, undefined, read(1, 0, 1), false, '2026-12-26')).toEqual({
+      choice: { ...chosen, date: '2026-12-26', serialId: -1, serialName: '' },
+      load: 'serials',
+    });
   });
 });

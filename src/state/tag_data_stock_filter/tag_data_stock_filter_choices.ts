@@ -151,3 +151,30 @@ export function writeSearch(params: StockTakingParams & { amountType?: number },
   params.serialId = choice.serialId;
   if (writeSerialName && choice.serialId !== -1) params.serialName = choice.serialName;
 }
+
+/** What a reset asks for next: the new store room's shelves (then serials), the serials, or nothing. */
+export type ResetLoad = 'cabinets' | 'serials' | 'none';
+
+/**
+ * The reset behind "حذف فیلترها": the default date, the first store room and, when it did not change,
+ * the first shelf; the serial cleared while tagging by serial; the main amount for a result record.
+ * Names come as the lists hold them. The record itself is not touched.
+ */
+export function resetChoice(
+  choice: FilterChoice,
+  firstStockRoom: { readonly id: number; readonly name: string } | undefined,
+  firstCabinet: { readonly id: number; readonly name: string } | undefined,
+  read: OptionsRead,
+  isTagData: boolean,
+  defaultDate: string,
+): { choice: FilterChoice; load: ResetLoad } {
+  const { byCabinet, showAmount12, bySerial1 } = read.options;
+  let next: FilterChoice = { ...choice, date: defaultDate };
+  const stockChanged = firstStockRoom !== undefined && firstStockRoom.id !== choice.stockId;
+  if (firstStockRoom) next = { ...next, stockId: firstStockRoom.id, stockName: firstStockRoom.name };
+  if (bySerial1 === 1) next = { ...next, ...noSerial };
+  if (!isTagData && showAmount12 === 1) next = { ...next, amountType: 0 };
+  if (stockChanged) return { choice: { ...next, cabinetId: -1, cabinetName: '' }, load: byCabinet === 1 ? 'cabinets' : 'none' };
+  if (byCabinet === 1 && firstCabinet) next = { ...next, cabinetId: firstCabinet.id, cabinetName: firstCabinet.name };
+  return { choice: next, load: bySerial1 === 1 && serialsReload(next, read) ? 'serials' : 'none' };
+}
