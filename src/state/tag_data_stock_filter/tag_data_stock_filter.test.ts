@@ -20,6 +20,9 @@ import {
   UNREAD_OPTIONS,
   answersCabinets,
   answersSerials,
+  applyCabinets,
+  applySerials,
+  applyStockRooms,
   changeChoice,
   choiceOf,
   optionsFromAnswer,
@@ -181,6 +184,20 @@ describe('choices', () => {
 
   test('an empty list picks nothing', () => {
     expect(pickRow([], () => 1, 1)).toBeUndefined();
+  });
+
+  const base: FilterChoice = { date: '2026-05-01', stockId: 2, stockName: 'انبار ۲', cabinetId: 205, cabinetName: 'قفسه ۵', serialId: 509, serialName: 'سریال ۵۰۹', amountType: -1 };
+  test.each<[string, (c: FilterChoice) => FilterChoice, Partial<FilterChoice>]>([
+    ['store rooms holding the current one keep it, with the name as received', (c) => applyStockRooms(c, [{ id: 1, name: 'انبار 1' }, { id: 2, name: 'انبار 2' }]), { stockName: 'انبار 2' }],
+    ['store rooms without it choose the first', (c) => applyStockRooms(c, [{ id: 1, name: 'انبار 1' }]), { stockId: 1, stockName: 'انبار 1' }],
+    ['no store rooms change nothing', (c) => applyStockRooms(c, []), {}],
+    ['shelves without the current one choose the first, in Persian digits', (c) => applyCabinets(c, [{ id: 201, name: 'قفسه 1' }]), { cabinetId: 201, cabinetName: 'قفسه ۱' }],
+    ['no shelves clear the shelf', (c) => applyCabinets(c, []), { cabinetId: -1, cabinetName: '' }],
+    ['serials holding the current one keep it', (c) => applySerials(c, [{ item1: 508, item2: 'a' }, { item1: 509, item2: 'سریال 509' }]), { serialName: 'سریال 509' }],
+    ['serials without it choose the first, its name as received', (c) => applySerials(c, [{ item1: 508, item2: 'سریال 508' }]), { serialId: 508, serialName: 'سریال 508' }],
+    ['no serials clear the serial', (c) => applySerials(c, []), { serialId: -1, serialName: '' }],
+  ])('%s', (_name, apply, expected) => {
+    expect(apply(base)).toEqual({ ...base, ...expected });
   });
 
   const chosen: FilterChoice = { date: '2026-05-01', stockId: 1, stockName: 'انبار 1', cabinetId: 101, cabinetName: 'قفسه ۱', serialId: 501, serialName: 'سریال 501', amountType: 1 };

@@ -33,6 +33,8 @@ export function choiceOf(params: StockTakingParams & { amountType?: number }, fa
   };
 }
 
+const noSerial = { serialId: -1, serialName: '' };
+
 /** The row whose id is the current one, else the first row; undefined for an empty list. */
 export function pickRow<T>(rows: readonly T[], idOf: (row: T) => number | undefined, currentId: number): T | undefined {
   if (rows.length === 0) return undefined;
@@ -43,6 +45,28 @@ export function pickRow<T>(rows: readonly T[], idOf: (row: T) => number | undefi
 export function preselectedIndex<T>(rows: readonly T[], idOf: (row: T) => number | undefined, currentId: number): number {
   const index = rows.findIndex((row) => idOf(row) === currentId);
   return index < 0 ? 0 : index;
+}
+
+/** Store rooms arrived: the current one if listed, else the first, its name as received; none listed changes nothing. */
+export function applyStockRooms(choice: FilterChoice, rooms: readonly { readonly id: number; readonly name: string }[]): FilterChoice {
+  const room = pickRow(rooms, (r) => r.id, choice.stockId);
+  return room ? { ...choice, stockId: room.id, stockName: room.name } : choice;
+}
+
+/** Shelves of the current store room arrived (or failed: pass none): the current or first shelf, its name in Persian digits. */
+export function applyCabinets(choice: FilterChoice, cabinets: readonly { readonly id: number; readonly name: string }[]): FilterChoice {
+  const cabinet = pickRow(cabinets, (c) => c.id, choice.cabinetId);
+  return cabinet
+    ? { ...choice, cabinetId: cabinet.id, cabinetName: toPersianDigits(cabinet.name) }
+    : { ...choice, cabinetId: -1, cabinetName: '' };
+}
+
+/** Serials of the current choice arrived (or failed: pass none): the current or first serial, its name as received. */
+export function applySerials(choice: FilterChoice, serials: readonly { readonly item1: number | undefined; readonly item2: string | undefined }[]): FilterChoice {
+  const serial = pickRow(serials, (s) => s.item1, choice.serialId);
+  return serial && serial.item1 !== undefined
+    ? { ...choice, serialId: serial.item1, serialName: serial.item2 ?? '' }
+    : { ...choice, ...noSerial };
 }
 
 /** The date text of a serial request: the report day at midnight. */
@@ -70,8 +94,6 @@ export function answersSerials(request: SerialRequest, choice: FilterChoice): bo
 export function answersCabinets(stockId: number, choice: FilterChoice): boolean {
   return stockId === choice.stockId;
 }
-
-const noSerial = { serialId: -1, serialName: '' };
 
 /** A store room, shelf or date chosen by the user. */
 export type ChoiceChange =
