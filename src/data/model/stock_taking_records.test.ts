@@ -103,6 +103,14 @@ describe('copies', () => {
   });
 });
 
+test('the barcode lookup copy carries the code and no column search, and leaves the page\'s record alone', () => {
+  const params = editedTagData();
+  const lookup = TagDataParams.forBarcode(params, '6260000079190');
+  expect(lookup.toJson()).toEqual({ ...params.toJson(), Barcode: '6260000079190', Filter: noFilter });
+  expect(params.barcode).toBe('626');
+  expect(params.filter).toBe(aFilter);
+});
+
 describe('equality and hash', () => {
   const tagData: Array<[string, (p: TagDataParams) => void, boolean]> = [
     ['names', (p) => Object.assign(p, { stockName: 'x', cabinetName: 'y', serialName: 'z' }), true],

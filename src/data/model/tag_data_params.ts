@@ -82,6 +82,17 @@ export class TagDataParams implements StockTakingParams {
     return new TagDataParams(params);
   }
 
+  /**
+   * The barcode lookup's copy: the code in "Barcode" and no column-search condition, which would hide
+   * the scanned row; the counting and discrepancy filter stay.
+   */
+  static forBarcode(params: TagDataParams, code: string): TagDataParams {
+    const copy = TagDataParams.clone(params);
+    copy.barcode = code;
+    copy.filter = Filter.defaultValue();
+    return copy;
+  }
+
   toJson(): Record<string, unknown> {
     return {
       FPId: this.fpId,
