@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { SampleState, type SampleSettings } from './state.ts';
+import { SampleState, type OptionValues, type SampleSettings } from './state.ts';
 
 /** What a handler sees of one request. */
 export interface RequestContext {
@@ -226,6 +226,15 @@ export class SampleApp {
       this.rules.push(...rules);
       return json(200, { ok: true });
     }
+    if (path === '/__settings' && method === 'POST') {
+      // {"options": {"653": "0"}, "restrictedOptions": {"890": "1"}}: option values per account until /__reset.
+      const { options, restrictedOptions } = body as { options?: unknown; restrictedOptions?: unknown };
+      const main = optionValues(options);
+      const restricted = optionValues(restrictedOptions);
+      if (!main || !restricted) return json(400, { error: 'option values must be texts or null by option number' });
+      this.state.overrideOptions(main, restricted);
+      return json(200, { ok: true });
+    }
     if (path === '/__requests' && method === 'GET') return json(200, this.recorded);
     if (path === '/__requests' && method === 'DELETE') {
       this.recorded = [];
@@ -233,6 +242,18 @@ export class SampleApp {
     }
     json(404, { error: 'unknown control path' });
   }
+}
+
+/** Option values of a settings body, or undefined when they are not texts or null keyed by number. */
+function optionValues(value: unknown): OptionValues | undefined {
+  if (value === undefined) return {};
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const out: OptionValues = {};
+  for (const [key, v] of Object.entries(value)) {
+    if (!/^\d+$/.test(key) || (v !== null && typeof v !== 'string')) return undefined;
+    out[Number(key)] = v;
+  }
+  return out;
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {

@@ -22,15 +22,26 @@ export interface SampleSettings {
   itemCount: number;
   /** Seed of the generated data. */
   seed: number;
-  /** Server option values by option number (498, 618, 653, 654, 657, 890). */
+  /** Server option values of the main account by option number (498, 618, 653, 654, 657, 890). */
   options: Record<number, string>;
+  /** The restricted account's option values: the main account's with the stock-taking options off. */
+  restrictedOptions: Record<number, string>;
 }
 
+/** An option value as a test sets it; null makes the server answer a null value. */
+export type OptionValues = Record<number, string | null>;
+
+/** The stock-taking options: by shelf, the auxiliary amounts, by first serial. */
+export const STOCK_TAKING_OPTION_IDS = [653, 657, 890];
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SampleSettings {
-  const options: Record<number, string> = { 498: '0', 618: '1', 653: '1', 654: '0', 657: '1', 890: '0' };
+  const options: Record<number, string> = { 498: '0', 618: '1', 653: '1', 654: '0', 657: '1', 890: '1' };
+  const restrictedOptions: Record<number, string> = { ...options, 653: '0', 657: '0', 890: '0' };
   for (const id of Object.keys(options)) {
     const value = env[`SAMPLE_OPTION_${id}`];
     if (value !== undefined) options[Number(id)] = value;
+    const restricted = env[`SAMPLE_RESTRICTED_OPTION_${id}`];
+    if (restricted !== undefined) restrictedOptions[Number(id)] = restricted;
   }
   return {
     userName: env.SAMPLE_USER ?? 'demo',
@@ -40,6 +51,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SampleSet
     itemCount: Number(env.SAMPLE_ITEM_COUNT ?? 3000),
     seed: Number(env.SAMPLE_SEED ?? 1403),
     options,
+    restrictedOptions,
   };
 }
 
@@ -48,6 +60,8 @@ export class SampleState {
   readonly accounts: SampleAccount[];
   private readonly sessions = new Map<string, SampleUserSession>();
   private readonly resetHooks: Array<() => void> = [];
+  /** Option values a test set through POST /__settings, per account, until the next reset. */
+  private optionOverrides: { main: OptionValues; restricted: OptionValues } = { main: {}, restricted: {} };
 
   constructor(readonly settings: SampleSettings) {
     this.accounts = [
@@ -63,7 +77,23 @@ export class SampleState {
 
   reset(): void {
     this.sessions.clear();
+    this.optionOverrides = { main: {}, restricted: {} };
     for (const hook of this.resetHooks) hook();
+  }
+
+  /** The option value the account reads; undefined for an option the server does not know. */
+  optionValue(restricted: boolean, id: number): string | null | undefined {
+    const overrides = restricted ? this.optionOverrides.restricted : this.optionOverrides.main;
+    if (id in overrides) return overrides[id];
+    return (restricted ? this.settings.restrictedOptions : this.settings.options)[id];
+  }
+
+  /** Sets option values of either account on top of the earlier ones. */
+  overrideOptions(main: OptionValues, restricted: OptionValues): void {
+    this.optionOverrides = {
+      main: { ...this.optionOverrides.main, ...main },
+      restricted: { ...this.optionOverrides.restricted, ...restricted },
+    };
   }
 
   /** A new bearer token for the account. */

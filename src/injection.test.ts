@@ -15,6 +15,11 @@ import { CabinetCubit } from './state/cabinet/cabinet_cubit';
 import { Serial12Cubit } from './state/serial12/serial12_cubit';
 import { OptionsCubit } from './state/options/options_cubit';
 import { MerchandiseReportCubit } from './state/merchandise/merchandise_report_cubit';
+import { TagDataReportCubit } from './state/tag_data/tag_data_report_cubit';
+import { TagDataSingleCubit } from './state/tag_data/tag_data_single_cubit';
+import { TagDataCubit } from './state/tag_data/tag_data_cubit';
+import { TagStockCubit } from './state/tag_stock/tag_stock_cubit';
+import { BarcodeCubit } from './state/barcode/barcode_cubit';
 
 test('singletons are shared, factories give a new object per lookup, repositories are made per read', async () => {
   sl.reset();
@@ -32,6 +37,7 @@ test('singletons are shared, factories give a new object per lookup, repositorie
 const holders: ReadonlyArray<abstract new (...args: never[]) => { close(): void }> = [
   ThemeCubit, AuthenticationCubit, LoginCubit, ServerConfigCubit,
   StockRoomCubit, CabinetCubit, Serial12Cubit, OptionsCubit, MerchandiseReportCubit,
+  TagDataReportCubit, TagStockCubit, TagDataSingleCubit, BarcodeCubit,
 ];
 
 test.each(holders.map((type) => [type.name, type] as const))('start-up registers %s as a factory: each lookup builds a new holder', async (_name, type) => {
@@ -43,4 +49,13 @@ test.each(holders.map((type) => [type.name, type] as const))('start-up registers
   expect(second).not.toBe(first);
   first.close();
   second.close();
+});
+
+test('two count-entry holders from the locator carry two save holders of their own', async () => {
+  sl.reset();
+  await init({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage(), httpClient: { send: () => Promise.reject(new Error('no network')) } });
+  const first = sl.get(TagDataCubit);
+  const second = sl.get(TagDataCubit);
+  expect(first.tagDataSingleCubit).toBeInstanceOf(TagDataSingleCubit);
+  expect(first.tagDataSingleCubit).not.toBe(second.tagDataSingleCubit);
 });

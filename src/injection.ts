@@ -16,6 +16,11 @@ import { CabinetCubit } from './state/cabinet/cabinet_cubit';
 import { Serial12Cubit } from './state/serial12/serial12_cubit';
 import { OptionsCubit } from './state/options/options_cubit';
 import { MerchandiseReportCubit } from './state/merchandise/merchandise_report_cubit';
+import { TagDataReportCubit } from './state/tag_data/tag_data_report_cubit';
+import { TagDataSingleCubit } from './state/tag_data/tag_data_single_cubit';
+import { TagDataCubit } from './state/tag_data/tag_data_cubit';
+import { TagStockCubit } from './state/tag_stock/tag_stock_cubit';
+import { BarcodeCubit } from './state/barcode/barcode_cubit';
 
 /* The service locator: factories hand out a new object per lookup, lazy singletons one object for the process. */
 
@@ -82,6 +87,14 @@ function registerFactories(): void {
   sl.registerFactory(Serial12Cubit, () => new Serial12Cubit(sl.get(RemoteRepository)));
   sl.registerFactory(OptionsCubit, () => new OptionsCubit(sl.get(RemoteRepository)));
   sl.registerFactory(MerchandiseReportCubit, () => new MerchandiseReportCubit(sl.get(RemoteRepository)));
+
+  // Stock-taking holders.
+  sl.registerFactory(TagDataReportCubit, () => new TagDataReportCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(TagStockCubit, () => new TagStockCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(TagDataSingleCubit, () => new TagDataSingleCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(TagDataCubit, () => new TagDataCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(BarcodeCubit, () => new BarcodeCubit());
+  // End of the stock-taking holders.
 }
 
 export async function init(options: InitOptions = {}): Promise<void> {

@@ -36,6 +36,8 @@ export interface SampleSerial {
   name: string;
   stockId: number;
   cabinetId: number;
+  /** Days from the period start to the day the serial opens. */
+  opensDay: number;
 }
 
 export interface SampleItem {
@@ -126,9 +128,11 @@ export function buildCatalog(seed: number, itemCount: number): Catalog {
     for (let s = 1; s <= shelfCount; s++) {
       cabinetId++;
       cabinets.push({ Id: cabinetId, Code: s, Name: `قفسه ${s}`, StockRoomId: id, CDesc: `ردیف ${s} ${name}`, LRes: 0, DRes: 0, TRes: '', FPId: 1 });
+      // Each shelf has one serial open from the period start and one that opens later in it.
       for (let k = 1; k <= 2; k++) {
         serialId++;
-        serials.push({ id: serialId, name: `سریال ${serialId}`, stockId: id, cabinetId });
+        const opensDay = k === 1 ? 0 : 20 + ((serialId * 37) % 680);
+        serials.push({ id: serialId, name: `سریال ${serialId}`, stockId: id, cabinetId, opensDay });
       }
     }
   });

@@ -2,7 +2,7 @@ import { reply, type RequestContext, type SampleApp } from '../app.ts';
 import { catalogOf } from '../data/store.ts';
 import { merchandiseJson } from '../data/rows.ts';
 import { paginate } from '../data/paging.ts';
-import type { SampleItem } from '../data/catalog.ts';
+import { dayOf, type SampleItem } from '../data/catalog.ts';
 
 const INVALID_REQUEST = 'درخواست نامعتبر است';
 
@@ -35,8 +35,13 @@ export function registerBasicInfo(app: SampleApp): void {
   app.get('/api/basicInfo/serial12Names', (ctx) => {
     const stockId = intQuery(ctx, 'stockId');
     const cabinetId = intQuery(ctx, 'cabinetId');
-    if (stockId === undefined || cabinetId === undefined || !ctx.query.get('date')) return reply.badRequest('400', INVALID_REQUEST);
-    const serials = catalogOf(app).serials.filter((s) => s.stockId === stockId && (cabinetId === -1 || s.cabinetId === cabinetId));
+    const date = ctx.query.get('date') ?? '';
+    if (stockId === undefined || cabinetId === undefined || Number.isNaN(Date.parse(date.slice(0, 10)))) return reply.badRequest('400', INVALID_REQUEST);
+    // Only the serials already open on the asked day.
+    const day = dayOf(date, 0);
+    const serials = catalogOf(app).serials.filter(
+      (s) => s.stockId === stockId && (cabinetId === -1 || s.cabinetId === cabinetId) && s.opensDay <= day,
+    );
     return reply.ok(serials.map((s) => ({ item1: s.id, item2: s.name })));
   });
 
@@ -59,7 +64,7 @@ export function registerBasicInfo(app: SampleApp): void {
   app.get('/api/basicInfo/optionValue', (ctx) => {
     const optionId = intQuery(ctx, 'optionId');
     if (optionId === undefined) return reply.badRequest('400', INVALID_REQUEST);
-    return reply.ok(app.settings.options[optionId] ?? '0');
+    return reply.ok(ctx.state.optionValue(ctx.user?.restricted ?? false, optionId) ?? '0');
   });
 
   app.post('/api/basicInfo/optionsValue', (ctx) => {
@@ -70,7 +75,8 @@ export function registerBasicInfo(app: SampleApp): void {
       if (o === null || typeof o !== 'object' || typeof o.Id !== 'number' || typeof o.UserId !== 'number') {
         return reply.badRequest('400', INVALID_REQUEST);
       }
-      answer.push({ Id: o.Id, OptionVal: app.settings.options[o.Id] ?? '0', UserId: o.UserId });
+      const value = ctx.state.optionValue(ctx.user?.restricted ?? false, o.Id);
+      answer.push({ Id: o.Id, OptionVal: value === undefined ? '0' : value, UserId: o.UserId });
     }
     return reply.ok(answer);
   });

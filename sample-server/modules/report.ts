@@ -67,10 +67,17 @@ export function registerReport(app: SampleApp): void {
     if (!body || !page) return reply.badRequest('400', INVALID_REQUEST);
     const barcode = typeof body.Barcode === 'string' ? body.Barcode.trim() : '';
     if (barcode !== '') {
-      // The barcode lookup: one counting-sheet row as the data, or no data.
+      // The barcode lookup: one counting-sheet row of the chosen store room, shelf and serial, or no data.
       const catalog = catalogOf(app);
-      const stockId = typeof body.StockId === 'number' ? body.StockId : -1;
-      const tag = catalog.tags.find((t) => t.item.barcode === barcode && (stockId === -1 || t.item.stockId === stockId));
+      const chosen = (key: string) => (typeof body[key] === 'number' ? (body[key] as number) : -1);
+      const [stockId, cabinetId, serialId] = [chosen('StockId'), chosen('CabinetId'), chosen('SerialId')];
+      const tag = catalog.tags.find(
+        (t) =>
+          t.item.barcode === barcode &&
+          (stockId === -1 || t.item.stockId === stockId) &&
+          (cabinetId === -1 || t.item.cabinetId === cabinetId) &&
+          (serialId === -1 || t.item.serialId === serialId),
+      );
       return reply.ok(tag ? tagDataRow(tag, typeof body.DataType === 'number' ? body.DataType : 1) : null);
     }
     const rows = reportRows(app, 'tagData', 'tagData', body, () => tagDataRows(catalogOf(app), body));

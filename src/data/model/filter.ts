@@ -1,3 +1,5 @@
+import { hashInt, hashText } from '../../utils/hash_code';
+
 /** One column-search condition; every report parameter record carries one under "Filter". */
 export class Filter {
   constructor(
@@ -39,15 +41,4 @@ export class Filter {
   hashCode(): number {
     return hashInt(this.columnIndex) ^ hashInt(this.columnDataType) ^ hashInt(this.filterTypeIndex) ^ hashText(this.value);
   }
-}
-
-function hashInt(value: number): number {
-  return value | 0;
-}
-
-function hashText(value: string | undefined): number {
-  if (value === undefined) return 0;
-  let h = 0;
-  for (let i = 0; i < value.length; i++) h = (Math.imul(h, 31) + value.charCodeAt(i)) | 0;
-  return h;
 }

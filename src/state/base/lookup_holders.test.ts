@@ -146,7 +146,7 @@ describe('lookup requests and failures', () => {
     const recorder = new StateRecorder(cubit);
     cubit.readOptionsValue([OptionId.OPT_TAGGING_BY_CABINET, OptionId.OPT_TAG_SHOW_AMOUNT12, OptionId.OPT_TAGGING_BY_SERIAL1]);
     expect(recorder.names).toEqual([]);
-    const list = [{ Id: 653, OptionVal: '1', UserId: 1 }];
+    const list = [{ Id: 653, OptionVal: '1', UserId: 1 }, { Id: 657, OptionVal: '0', UserId: 1 }, { Id: 890, OptionVal: '1', UserId: 1 }];
     client.answer(0, ok(list));
     await settle();
     expect((recorder.last as OptionsSuccess).value).toEqual(list);

@@ -1,5 +1,5 @@
 import type { RemoteRepository } from '../../data/remote/remote_repository';
-import { Options } from '../../data/model/options';
+import { Options, readOptionValues } from '../../data/model/options';
 import { OptionId, OptionIdExtension } from '../../enums/option_id';
 import { LookupCubit } from '../base/lookup_cubit';
 import { OptionsFailure, OptionsInitial, OptionsLoading, OptionsSuccess, SetState, type OptionsState } from './options_state';
@@ -19,7 +19,12 @@ export class OptionsCubit extends LookupCubit<OptionsState> {
     } catch (error) {
       request = Promise.reject(error);
     }
-    this.load(request, (data) => new OptionsSuccess(data ?? undefined), () => new OptionsFailure());
+    // An answer the pages cannot read by position, one whole number per option, is a failed read.
+    const read = (data: unknown) => {
+      readOptionValues(data, ids.length);
+      return new OptionsSuccess(data);
+    };
+    this.load(request, read, () => new OptionsFailure());
   }
 
   /** The clustering option read by the stop-time filter page. */
