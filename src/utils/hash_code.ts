@@ -4,12 +4,6 @@ export function hashInt(value: number): number {
   return value | 0;
 }
 
-/** Any number: equal numbers hash alike (0 and -0 too). */
-export function hashNumber(value: number): number {
-  if (Number.isInteger(value) && Math.abs(value) <= 0x7fffffff) return value | 0;
-  return hashText(String(value));
-}
-
 export function hashBool(value: boolean): number {
   return value ? 1231 : 1237;
 }
