@@ -20,6 +20,14 @@ import { TagDataSingleCubit } from './state/tag_data/tag_data_single_cubit';
 import { TagDataCubit } from './state/tag_data/tag_data_cubit';
 import { TagStockCubit } from './state/tag_stock/tag_stock_cubit';
 import { BarcodeCubit } from './state/barcode/barcode_cubit';
+import { MerchBalReportCubit } from './state/merch_bal/merch_bal_report_cubit';
+import { MerchBalSingleCubit } from './state/merch_bal/merch_bal_single_cubit';
+import { MerchBalCubit } from './state/merch_bal/merch_bal_cubit';
+import { CardexCubit } from './state/cardex/cardex_cubit';
+import { MerchInventoryCubit } from './state/merch_inventory/merch_inventory_cubit';
+import { MerchInStockCubit } from './state/merch_in_stock/merch_in_stock_cubit';
+import { MerchStopTimeCubit } from './state/merch_stop_time/merch_stop_time_cubit';
+import { NonFlowMerchCubit } from './state/non_flow_merch/non_flow_merch_cubit';
 
 test('singletons are shared, factories give a new object per lookup, repositories are made per read', async () => {
   sl.reset();
@@ -38,6 +46,8 @@ const holders: ReadonlyArray<abstract new (...args: never[]) => { close(): void 
   ThemeCubit, AuthenticationCubit, LoginCubit, ServerConfigCubit,
   StockRoomCubit, CabinetCubit, Serial12Cubit, OptionsCubit, MerchandiseReportCubit,
   TagDataReportCubit, TagStockCubit, TagDataSingleCubit, BarcodeCubit,
+  MerchBalReportCubit, MerchBalSingleCubit, MerchBalCubit, CardexCubit, MerchInventoryCubit, MerchInStockCubit,
+  MerchStopTimeCubit, NonFlowMerchCubit,
 ];
 
 test.each(holders.map((type) => [type.name, type] as const))('start-up registers %s as a factory: each lookup builds a new holder', async (_name, type) => {

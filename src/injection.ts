@@ -21,6 +21,15 @@ import { TagDataSingleCubit } from './state/tag_data/tag_data_single_cubit';
 import { TagDataCubit } from './state/tag_data/tag_data_cubit';
 import { TagStockCubit } from './state/tag_stock/tag_stock_cubit';
 import { BarcodeCubit } from './state/barcode/barcode_cubit';
+// Inventory report holders
+import { MerchBalReportCubit } from './state/merch_bal/merch_bal_report_cubit';
+import { MerchBalSingleCubit } from './state/merch_bal/merch_bal_single_cubit';
+import { MerchBalCubit } from './state/merch_bal/merch_bal_cubit';
+import { CardexCubit } from './state/cardex/cardex_cubit';
+import { MerchInventoryCubit } from './state/merch_inventory/merch_inventory_cubit';
+import { MerchInStockCubit } from './state/merch_in_stock/merch_in_stock_cubit';
+import { MerchStopTimeCubit } from './state/merch_stop_time/merch_stop_time_cubit';
+import { NonFlowMerchCubit } from './state/non_flow_merch/non_flow_merch_cubit';
 
 /* The service locator: factories hand out a new object per lookup, lazy singletons one object for the process. */
 
@@ -95,6 +104,16 @@ function registerFactories(): void {
   sl.registerFactory(TagDataCubit, () => new TagDataCubit(sl.get(RemoteRepository)));
   sl.registerFactory(BarcodeCubit, () => new BarcodeCubit());
   // End of the stock-taking holders.
+  // Inventory report holders
+  sl.registerFactory(MerchBalReportCubit, () => new MerchBalReportCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(MerchBalSingleCubit, () => new MerchBalSingleCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(MerchBalCubit, () => new MerchBalCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(CardexCubit, () => new CardexCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(MerchInventoryCubit, () => new MerchInventoryCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(MerchInStockCubit, () => new MerchInStockCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(MerchStopTimeCubit, () => new MerchStopTimeCubit(sl.get(RemoteRepository)));
+  sl.registerFactory(NonFlowMerchCubit, () => new NonFlowMerchCubit(sl.get(RemoteRepository)));
+  // End of inventory report holders
 }
 
 export async function init(options: InitOptions = {}): Promise<void> {

@@ -121,6 +121,29 @@ describe('counting sheets', () => {
 });
 
 describe('the restricted account', () => {
+  const flowBody = (isVal: boolean) => record({ StockId: -1, CabinetId: -1, ByGroup: false, FlowType: 0, IsVal: isVal }, isVal);
+  const ledgerBody = (isVal: boolean) => record({ MerchId: 3, StockId: -1, SDate: '2025-03-21', EDate: '2026-03-20', IsVal: isVal }, isVal);
+
+  test.each<[string, () => Promise<unknown>, boolean]>([
+    ['the flow with money is refused', () => report().merchBal(flowBody(false), 1), true],
+    ['the flow totals are refused, also for the quantity-only report', () => report().merchBalTotal(flowBody(true)), true],
+    ['the ledger with money is refused', () => report().cardex(ledgerBody(false)), true],
+    ['the quantity-only flow answers rows', () => report().merchBal(flowBody(true), 1), false],
+    ['the quantity-only ledger answers rows', () => report().cardex(ledgerBody(true)), false],
+  ])('%s', async (_name, send, refusedToRestricted) => {
+    session.signInAs(true);
+    const answer = await send().catch((e: unknown) => e);
+    if (refusedToRestricted) {
+      expect(answer).toMatchObject({ status: 'ERR', code: '403', message: 'کاربر جاری دسترسی به این امکان را ندارد !' });
+    } else {
+      const p = Pagination.fromJson(answer);
+      expect(rows(p).length).toBeGreaterThan(0);
+      expect(p.reportInfo?.accessRight).toBe('10000001');
+    }
+    session.signInAs(false);
+    await expect(send()).resolves.toBeDefined();
+  });
+
   test('reads with fewer rights and is refused the stop-time report', async () => {
     session.signInAs(true);
     const p = await page(report().tagData(tagParams()));
@@ -149,4 +172,41 @@ test('the same seed gives the same data, another seed other data', async () => {
     await other.app.close();
     session.signInAs(false);
   }
+});
+
+describe('goods-flow totals and the ledger', () => {
+  const FIGURES = ['FirstValue', 'FirstPrice', 'InputAmount', 'InputPrice', 'OutputAmount', 'OutputPrice', 'EndValue', 'EndPrice'];
+  const allRows = async (body: ReturnType<typeof record>) => {
+    const first = await page(report().merchBal(body, 1));
+    const all = [...rows(first)];
+    for (let p = 2; p <= first.totalPage; p++) all.push(...rows(await page(report().merchBal(body, p))));
+    return all;
+  };
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['every row', {}, false],
+    ['one store room by group', { StockId: 2, ByGroup: true }, false],
+    ['the quantity-only report has no money', {}, true],
+    ['a column search narrows the totals too', { Filter: { ColumnName: 'MerchName', ColumnDataType: 231, FilterTypeIndex: 2, Value: 'پیچ' } }, false],
+  ])('the totals add up the rows the same body lists: %s', async (_name, extra, isVal) => {
+    const body = record({ StockId: -1, CabinetId: -1, ByGroup: false, FlowType: 0, IsVal: isVal, ...extra }, isVal);
+    const listed = await allRows(body);
+    const total = (await report().merchBalTotal(body)) as Record<string, number>;
+    expect(Object.keys(total)).toEqual(FIGURES);
+    for (const key of FIGURES) expect(total[key]).toBeCloseTo(listed.reduce((sum, row) => sum + (row[key] as number), 0), 6);
+    if (isVal) expect(total.EndPrice).toBe(0);
+    else expect(total.EndPrice).toBeGreaterThan(0);
+  });
+
+  test('the ledger is one merchandise\'s, in its own store room, within the asked dates', async () => {
+    const ledger = (json: Record<string, unknown>) => page(report().cardex(record({ MerchId: 3, StockId: -1, SDate: '2025-03-21', EDate: '2026-03-20', ...json })));
+    const own = await ledger({});
+    expect(own.totalPage).toBe(1);
+    expect(rows(own).length).toBeGreaterThan(0);
+    expect(rows(await ledger({ MerchId: 4 }))).not.toEqual(rows(own));
+    expect(rows(await ledger({ MerchId: 999999 }))).toEqual([]);
+    const narrow = await ledger({ SDate: '2025-06-01', EDate: '2025-06-30' });
+    expect(rows(narrow).length).toBeGreaterThan(0);
+    for (const line of rows(narrow)) expect(String(line.RODate) >= '2025-06-01' && String(line.RODate) < '2025-07-01').toBe(true);
+  });
 });

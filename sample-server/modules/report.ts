@@ -20,8 +20,13 @@ import {
 
 const INVALID_REQUEST = 'درخواست نامعتبر است';
 
-/** Reports the restricted account is refused. */
-const REFUSED_TO_RESTRICTED = new Set(['merchStopTime']);
+/**
+ * Requests the restricted account is refused: the stop-time report, and the flow and ledger with money
+ * (their quantity-only variants "vmerchBal" and "vcardex" still answer).
+ */
+const REFUSED_TO_RESTRICTED = new Set(['merchStopTime', 'merchBal', 'merchBal/total', 'cardex']);
+
+const refused = (ctx: RequestContext, request: string) => (ctx.user?.restricted ?? false) && REFUSED_TO_RESTRICTED.has(request);
 
 function bodyOf(ctx: RequestContext): Body | undefined {
   const body = ctx.body;
@@ -53,7 +58,7 @@ export function registerReport(app: SampleApp): void {
       const page = paging(ctx);
       if (!body || !page) return reply.badRequest('400', INVALID_REQUEST);
       const restricted = ctx.user?.restricted ?? false;
-      if (restricted && REFUSED_TO_RESTRICTED.has(report)) return reply.forbidden();
+      if (refused(ctx, `${isVal ? 'v' : ''}${report}`)) return reply.forbidden();
       const rows = reportRows(app, report, `${isVal ? 'v' : ''}${report}`, body, () => build(body, isVal));
       return reply.ok(paginate(rows, page.page, page.size, reportInfo(REPORT_COLUMNS[report], restricted)));
     };
@@ -93,6 +98,7 @@ export function registerReport(app: SampleApp): void {
   const cardex = (isVal: boolean) => (ctx: RequestContext): Reply => {
     const body = bodyOf(ctx);
     if (!body) return reply.badRequest('400', INVALID_REQUEST);
+    if (refused(ctx, `${isVal ? 'v' : ''}cardex`)) return reply.forbidden();
     const rows = applyFilter(cardexRows(catalogOf(app), seed, body, isVal), body.Filter, REPORT_COLUMNS.cardex);
     return reply.ok(wholeList(rows, reportInfo(REPORT_COLUMNS.cardex, ctx.user?.restricted ?? false)));
   };
@@ -102,6 +108,8 @@ export function registerReport(app: SampleApp): void {
   app.post('/api/report/merchBal/total', (ctx) => {
     const body = bodyOf(ctx);
     if (!body) return reply.badRequest('400', INVALID_REQUEST);
+    if (refused(ctx, 'merchBal/total')) return reply.forbidden();
+    // One path for both variants: the body's "IsVal" picks the figures, its "Filter" the rows.
     const isVal = body.IsVal === true;
     const rows = reportRows(app, 'merchBal', `${isVal ? 'v' : ''}merchBal`, body, () => merchBalRows(catalogOf(app), body, isVal));
     return reply.ok(merchBalTotal(rows));

@@ -1,14 +1,16 @@
-/** The JSON kinds a row key may hold: an integer, any number, a text. */
-export type FieldKind = 'int' | 'real' | 'text';
+/** The JSON kinds a row key may hold: an integer, any number, a text, or a text that may be null or absent. */
+export type FieldKind = 'int' | 'real' | 'text' | 'nullableText';
 
 function holds(kind: FieldKind, value: unknown): boolean {
   if (kind === 'text') return typeof value === 'string';
+  if (kind === 'nullableText') return value === undefined || value === null || typeof value === 'string';
   if (typeof value !== 'number' || !Number.isFinite(value)) return false;
   return kind === 'real' || Number.isInteger(value);
 }
 
 /**
- * A quick strict check for wide rows read by the thousand: every key present, not null and of its kind.
+ * A quick strict check for wide rows read by the thousand: every key present, not null and of its kind
+ * (a nullable text may also be null or absent).
  * Throws a TypeError naming the first key that fails.
  */
 export function checkRecord(json: unknown, fields: ReadonlyArray<readonly [string, FieldKind]>): Record<string, unknown> {

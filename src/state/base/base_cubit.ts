@@ -9,6 +9,9 @@ export const FORBIDDEN_CODE = String(HttpErrorExtension.value(HttpError.FORBIDDE
 
 /** Holder of one request with a single answer; subclasses only add loading operations. */
 export class BaseCubit<T = unknown> extends Cubit<BaseStateOf<T>> {
+  /** Bumped by every accepted request; only the newest one's outcome is emitted. */
+  private generation = 0;
+
   constructor() {
     super(new BaseInitial());
   }
@@ -22,9 +25,24 @@ export class BaseCubit<T = unknown> extends Cubit<BaseStateOf<T>> {
       leaveUnobserved(request);
       return;
     }
+    this.run(request, mapper);
+  }
+
+  /**
+   * As `callSingleRequest`, but a call while loading supersedes the request in flight: its answer, or
+   * its pending failure, is dropped, so only the newest request's outcome shows.
+   */
+  callLatestRequest(request: Promise<unknown>, mapper: (data: unknown) => T): void {
+    this.run(request, mapper);
+  }
+
+  private run(request: Promise<unknown>, mapper: (data: unknown) => T): void {
+    const generation = ++this.generation;
+    const isCurrent = () => generation === this.generation;
     this.emit(new BaseLoading());
     request.then(
       (data) => {
+        if (!isCurrent()) return;
         if (data === undefined || data === null) {
           this.emit(new BaseEmpty());
           return;
@@ -33,16 +51,20 @@ export class BaseCubit<T = unknown> extends Cubit<BaseStateOf<T>> {
         try {
           value = mapper(data);
         } catch {
-          this.fail(WrapperException.unreadable());
+          this.fail(WrapperException.unreadable(), isCurrent);
           return;
         }
         this.emit(new BaseSuccess(value));
       },
-      (error: unknown) => this.fail(WrapperException.from(error)),
+      (error: unknown) => {
+        if (isCurrent()) this.fail(WrapperException.from(error), isCurrent);
+      },
     );
   }
 
-  private fail(error: WrapperError): void {
-    afterFailureDelay(() => this.emit(error.code === FORBIDDEN_CODE ? new BaseAccessDenied() : new BaseFailure(error)));
+  private fail(error: WrapperError, isCurrent: () => boolean): void {
+    afterFailureDelay(() => {
+      if (isCurrent()) this.emit(error.code === FORBIDDEN_CODE ? new BaseAccessDenied() : new BaseFailure(error));
+    });
   }
 }

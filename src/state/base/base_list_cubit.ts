@@ -18,6 +18,9 @@ export type RowReader<T> = (json: unknown) => T;
 
 export type OnPageLoaded<T> = (items: T[], page: number, isLastPage: boolean, pagination: Pagination) => void;
 
+/** How the last page is told: by "TotalPage" (paged lists), or always, for a request whose one answer is the whole list. */
+export type PageKind = 'paged' | 'wholeList';
+
 /** Holder of a paged list; subclasses only add loading operations. */
 export class BaseListCubit<T = unknown> extends Cubit<BaseListStateOf<T>> {
   /** Bumped by every accepted request; an answer of an older one is dropped. */
@@ -32,19 +35,19 @@ export class BaseListCubit<T = unknown> extends Cubit<BaseListStateOf<T>> {
     this.emit(new BaseListInitial());
   }
 
-  callBasePagination(request: Promise<unknown>, page: number, mapper: RowReader<T>): void {
-    this._callBaseList(request, page, mapper);
+  callBasePagination(request: Promise<unknown>, page: number, mapper: RowReader<T>, kind: PageKind = 'paged'): void {
+    this._callBaseList(request, page, mapper, undefined, kind);
   }
 
-  callBaseReporting(request: Promise<unknown>, page: number, mapper: RowReader<T>, onPageLoaded: OnPageLoaded<T>): void {
-    this._callBaseList(request, page, mapper, onPageLoaded);
+  callBaseReporting(request: Promise<unknown>, page: number, mapper: RowReader<T>, onPageLoaded: OnPageLoaded<T>, kind: PageKind = 'paged'): void {
+    this._callBaseList(request, page, mapper, onPageLoaded, kind);
   }
 
   /**
    * A later page asked for while loading is ignored (its answer left unread); page 1 supersedes the
    * request in flight, so a list that was just reset never receives an older answer.
    */
-  private _callBaseList(request: Promise<unknown>, page: number, mapper: RowReader<T>, onPageLoaded?: OnPageLoaded<T>): void {
+  private _callBaseList(request: Promise<unknown>, page: number, mapper: RowReader<T>, onPageLoaded: OnPageLoaded<T> | undefined, kind: PageKind): void {
     if (this.state instanceof BaseListLoading && page !== 1) {
       leaveUnobserved(request);
       return;
@@ -64,7 +67,7 @@ export class BaseListCubit<T = unknown> extends Cubit<BaseListStateOf<T>> {
           this.fail(WrapperException.unreadable(), isCurrent);
           return;
         }
-        const isLastPage = pagination.totalPage === page;
+        const isLastPage = kind === 'wholeList' || pagination.totalPage === page;
         if (onPageLoaded) onPageLoaded(items, page, isLastPage, pagination);
         else this.emit(new BaseListSuccess(items, page, isLastPage));
       },
