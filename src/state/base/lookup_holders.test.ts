@@ -8,9 +8,9 @@ import { StateRecorder, cubitTest } from '../../../test/cubit_test';
 import { StockRoomCubit } from '../stock_room/stock_room_cubit';
 import { StockRoomFailure, StockRoomSuccess } from '../stock_room/stock_room_state';
 import { CabinetCubit } from '../cabinet/cabinet_cubit';
-import { CabinetSuccess } from '../cabinet/cabinet_state';
+import { CabinetLoading, CabinetSuccess } from '../cabinet/cabinet_state';
 import { Serial12Cubit } from '../serial12/serial12_cubit';
-import { Serial12Success } from '../serial12/serial12_state';
+import { Serial12Failure, Serial12Loading, Serial12Success } from '../serial12/serial12_state';
 import { OptionsCubit } from '../options/options_cubit';
 import { OptionsSuccess } from '../options/options_state';
 import { MerchandiseReportCubit } from '../merchandise/merchandise_report_cubit';
@@ -59,6 +59,26 @@ describe('lookups keep only the newest answer', () => {
       'http://server/api/basicInfo/cabinet/accessibleCabinets?stockId=1',
       'http://server/api/basicInfo/cabinet/accessibleCabinets?stockId=2',
     ]);
+  });
+
+  test('every shelf and serial state names the request it answers, so a page can tell an earlier answer that came first', async () => {
+    const shelves = new CabinetCubit(remote);
+    const seen: unknown[] = [];
+    shelves.subscribe((s) => seen.push(s instanceof CabinetSuccess ? ['success', s.stockId] : s instanceof CabinetLoading ? ['loading', s.stockId] : s));
+    shelves.loadAllAccessibleCabinet(1);
+    shelves.loadAllAccessibleCabinet(2);
+    client.answer(0, ok([cabinet(11, 1)]));
+    await settle();
+    client.answer(1, ok([]));
+    await settle();
+    expect(seen).toEqual([['loading', 1], ['loading', 2], ['success', 1], ['success', 2]]);
+
+    const serials = new Serial12Cubit(remote);
+    serials.loadAllAccessibleSerial12(1, 11, '2026-01-01 00:00:00.000');
+    expect((serials.state as Serial12Loading).request).toEqual({ stockId: 1, cabinetId: 11, date: '2026-01-01 00:00:00.000' });
+    client.answer(2, rawResponse(500, ''));
+    await vi.advanceTimersByTimeAsync(300);
+    expect((serials.state as Serial12Failure).request).toEqual({ stockId: 1, cabinetId: 11, date: '2026-01-01 00:00:00.000' });
   });
 
   test('answers in order are all delivered', async () => {

@@ -12,11 +12,11 @@ export class CabinetCubit extends LookupCubit<CabinetState> {
   /** No store room (-1): nothing is sent and the state stays as it was. */
   loadAllAccessibleCabinet(stockId: number): void {
     if (stockId === -1) return;
-    this.emit(new CabinetLoading());
+    this.emit(new CabinetLoading(stockId));
     this.load(
       this.remote.basicInfoRemoteRepository.loadAllAccessibleCabinet(stockId),
-      (data) => new CabinetSuccess(readList(data, Cabinet.fromJson)),
-      () => new CabinetFailure(),
+      (data) => new CabinetSuccess(readList(data, Cabinet.fromJson), stockId),
+      () => new CabinetFailure(stockId),
     );
   }
 
