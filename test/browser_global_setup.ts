@@ -24,6 +24,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('reportServerUrl', await start());
   project.provide('columnSearchServerUrl', await start());
   project.provide('pickerServerUrl', await start());
+  project.provide('filterServerUrl', await start());
+  project.provide('fieldsServerUrl', await start());
   project.provide('sampleToken', SAMPLE_TOKEN);
   project.provide('restrictedToken', RESTRICTED_TOKEN);
   return async () => {

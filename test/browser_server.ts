@@ -8,6 +8,9 @@ declare module 'vitest' {
     reportServerUrl: string;
     columnSearchServerUrl: string;
     pickerServerUrl: string;
+    /** The stock-taking filter pages' and the filter fields' own servers (their option settings and resets). */
+    filterServerUrl: string;
+    fieldsServerUrl: string;
     sampleToken: string;
     restrictedToken: string;
   }
@@ -29,6 +32,9 @@ export function serverControl(baseUrl: string) {
   return {
     reset: () => post('/__reset'),
     scenario: (rules: ScenarioRule[]) => post('/__scenario', { rules }),
+    /** Option values by number for the main account (and the restricted one), until the next reset. */
+    settings: (options: Record<number, string | null>, restrictedOptions: Record<number, string | null> = {}) =>
+      post('/__settings', { options, restrictedOptions }),
     async requests(): Promise<RecordedRequestView[]> {
       const response = await fetch(`${baseUrl}/__requests`);
       return (await response.json()) as RecordedRequestView[];

@@ -32,6 +32,7 @@ const table = new Map<string, LazyPage>([
   ['/Login', page(() => import('../pages/login/login_page').then((m) => m.LoginPage))],
   ['/ServerConfig', page(() => import('../pages/login/server_config_page').then((m) => m.ServerConfigPage))],
   ['/Main', page(() => import('../pages/main/main_page').then((m) => m.MainPage))],
+  ['/TagDataStockFilter', page(() => import('../pages/report/tag_data_stock_filter/tag_data_stock_filter_page').then((m) => m.TagDataStockFilterRoute))],
 ]);
 
 export const AppRoutes = {
