@@ -29,18 +29,45 @@ test('singletons are shared, factories give a new object per lookup, repositorie
   expect(remote.reportRepository.apiProvider).toBe(sl.get(ApiProvider));
 });
 
-const holders: ReadonlyArray<abstract new (...args: never[]) => { close(): void }> = [
-  ThemeCubit, AuthenticationCubit, LoginCubit, ServerConfigCubit,
-  StockRoomCubit, CabinetCubit, Serial12Cubit, OptionsCubit, MerchandiseReportCubit,
-];
+type Holder = abstract new (...args: never[]) => { close(): void };
+const startHolders: readonly Holder[] = [ThemeCubit, AuthenticationCubit, LoginCubit, ServerConfigCubit];
+const reportHolders: readonly Holder[] = [StockRoomCubit, CabinetCubit, Serial12Cubit, OptionsCubit, MerchandiseReportCubit];
 
-test.each(holders.map((type) => [type.name, type] as const))('start-up registers %s as a factory: each lookup builds a new holder', async (_name, type) => {
+const startUp = () => init({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage(), httpClient: { send: () => Promise.reject(new Error('no network')) } });
+
+test.each([...startHolders, ...reportHolders].map((type) => [type.name, type] as const))('start-up registers %s as a factory: each lookup builds a new holder', async (_name, type) => {
   sl.reset();
-  await init({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage(), httpClient: { send: () => Promise.reject(new Error('no network')) } });
+  await startUp();
+  await sl.loadDeferred();
   const first = sl.get(type);
   const second = sl.get(type);
   expect(first).toBeInstanceOf(type);
   expect(second).not.toBe(first);
   first.close();
   second.close();
+});
+
+test('the report holders are registered only once their code is loaded, and only once', async () => {
+  sl.reset();
+  await startUp();
+  expect(startHolders.every((type) => sl.isRegistered(type))).toBe(true);
+  expect(reportHolders.filter((type) => sl.isRegistered(type))).toEqual([]);
+  const [first, second] = [sl.loadDeferred(), sl.loadDeferred()];
+  expect(second).toBe(first);
+  await first;
+  expect(reportHolders.filter((type) => !sl.isRegistered(type))).toEqual([]);
+});
+
+test('a deferred registration that failed to load is tried again on the next visit', async () => {
+  sl.reset();
+  let attempts = 0;
+  sl.registerDeferred([
+    () => {
+      attempts += 1;
+      return attempts === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve((locator) => locator.registerFactory(UserInterfaceCubit, () => new UserInterfaceCubit()));
+    },
+  ]);
+  await expect(sl.loadDeferred()).rejects.toThrow('chunk failed');
+  await sl.loadDeferred();
+  expect(sl.get(UserInterfaceCubit)).toBeInstanceOf(UserInterfaceCubit);
 });

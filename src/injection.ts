@@ -11,11 +11,7 @@ import { ThemeCubit } from './state/theme/theme_cubit';
 import { AuthenticationCubit } from './state/authentication/authentication_cubit';
 import { LoginCubit } from './state/login/login_cubit';
 import { ServerConfigCubit } from './state/server_config/server_config_cubit';
-import { StockRoomCubit } from './state/stock_room/stock_room_cubit';
-import { CabinetCubit } from './state/cabinet/cabinet_cubit';
-import { Serial12Cubit } from './state/serial12/serial12_cubit';
-import { OptionsCubit } from './state/options/options_cubit';
-import { MerchandiseReportCubit } from './state/merchandise/merchandise_report_cubit';
+import { REPORT_HOLDERS } from './state/report_holders';
 
 /* The service locator: factories hand out a new object per lookup, lazy singletons one object for the process. */
 
@@ -23,8 +19,16 @@ type Constructor<T> = abstract new (...args: never[]) => T;
 
 type Registration<T> = { kind: 'factory'; make: () => T } | { kind: 'singleton'; make: () => T; instance?: T };
 
+/**
+ * A registration whose code is fetched later: the loader brings the holder's module and answers
+ * the function that registers it. The start page thus never evaluates the report holders.
+ */
+export type DeferredRegistration = () => Promise<(locator: ServiceLocator) => void>;
+
 export class ServiceLocator {
   private readonly registrations = new Map<Constructor<unknown>, Registration<unknown>>();
+  private deferred: readonly DeferredRegistration[] = [];
+  private loadingDeferred: Promise<void> | undefined;
 
   registerFactory<T>(type: Constructor<T>, make: () => T): void {
     this.registrations.set(type, { kind: 'factory', make });
@@ -38,6 +42,30 @@ export class ServiceLocator {
     return this.registrations.has(type);
   }
 
+  /** Remembers registrations to be made once their code is loaded (see `loadDeferred`). */
+  registerDeferred(lines: readonly DeferredRegistration[]): void {
+    this.deferred = [...this.deferred, ...lines];
+    this.loadingDeferred = undefined;
+  }
+
+  /**
+   * Fetches and makes every deferred registration, once. A page whose holders are deferred is drawn
+   * only after this, so its `get` stays synchronous. A failed fetch may be tried again.
+   */
+  loadDeferred(): Promise<void> {
+    const lines = this.deferred;
+    this.loadingDeferred ??= Promise.all(lines.map((load) => load())).then(
+      (registers) => {
+        for (const register of registers) register(this);
+      },
+      (error: unknown) => {
+        this.loadingDeferred = undefined;
+        throw error;
+      },
+    );
+    return this.loadingDeferred;
+  }
+
   get<T>(type: Constructor<T>): T {
     const registration = this.registrations.get(type) as Registration<T> | undefined;
     if (!registration) throw new Error(`Nothing registered for ${type.name}`);
@@ -49,6 +77,8 @@ export class ServiceLocator {
   /** Tests start from an empty locator. */
   reset(): void {
     this.registrations.clear();
+    this.deferred = [];
+    this.loadingDeferred = undefined;
   }
 }
 
@@ -69,19 +99,16 @@ export interface InitOptions {
 /** Whether the saved settings survive a restart (false when the device store could not be opened). */
 export let preferencesPersistent = true;
 
-/** Every holder a page takes from the locator; each lookup builds a new one. */
+/**
+ * Every holder a page takes from the locator; each lookup builds a new one. The start and sign-in
+ * holders are registered at once; the report holders when the first report page loads.
+ */
 function registerFactories(): void {
   sl.registerFactory(ThemeCubit, () => new ThemeCubit(sl.get(PrefRepository)));
-  // Feature holders are registered here as they come to exist, e.g.
-  // sl.registerFactory(StockRoomCubit, () => new StockRoomCubit(sl.get(RemoteRepository)));
   sl.registerFactory(AuthenticationCubit, () => new AuthenticationCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
   sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
   sl.registerFactory(ServerConfigCubit, () => new ServerConfigCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
-  sl.registerFactory(StockRoomCubit, () => new StockRoomCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(CabinetCubit, () => new CabinetCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(Serial12Cubit, () => new Serial12Cubit(sl.get(RemoteRepository)));
-  sl.registerFactory(OptionsCubit, () => new OptionsCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(MerchandiseReportCubit, () => new MerchandiseReportCubit(sl.get(RemoteRepository)));
+  sl.registerDeferred(REPORT_HOLDERS);
 }
 
 export async function init(options: InitOptions = {}): Promise<void> {
