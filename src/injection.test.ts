@@ -15,6 +15,7 @@ import { CabinetCubit } from './state/cabinet/cabinet_cubit';
 import { Serial12Cubit } from './state/serial12/serial12_cubit';
 import { OptionsCubit } from './state/options/options_cubit';
 import { MerchandiseReportCubit } from './state/merchandise/merchandise_report_cubit';
+import { PermissionChecker } from './utils/permission_checker';
 
 test('singletons are shared, factories give a new object per lookup, repositories are made per read', async () => {
   sl.reset();
@@ -70,4 +71,12 @@ test('a deferred registration that failed to load is tried again on the next vis
   await expect(sl.loadDeferred()).rejects.toThrow('chunk failed');
   await sl.loadDeferred();
   expect(sl.get(UserInterfaceCubit)).toBeInstanceOf(UserInterfaceCubit);
+});
+
+test('one camera permission check serves the whole application, once the report pages load', async () => {
+  sl.reset();
+  await startUp();
+  expect(sl.isRegistered(PermissionChecker)).toBe(false);
+  await sl.loadDeferred();
+  expect(sl.get(PermissionChecker)).toBe(sl.get(PermissionChecker));
 });

@@ -89,6 +89,11 @@ export const sl = new ServiceLocator();
 export abstract class PreferencesStore {}
 export abstract class HttpClientKey {}
 
+/** Opens a web page outside the application (the system browser, a new tab on the web); views take it from the locator. */
+export abstract class ExternalBrowser {
+  abstract open(url: string): Promise<void>;
+}
+
 export interface InitOptions {
   /** Tests hand in their own stores and client. */
   store?: KeyValueStore;
@@ -106,10 +111,20 @@ export let preferencesPersistent = true;
 function registerFactories(): void {
   sl.registerFactory(ThemeCubit, () => new ThemeCubit(sl.get(PrefRepository)));
   sl.registerFactory(AuthenticationCubit, () => new AuthenticationCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
-  sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
+  sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(PrefRepository), sl.get(RemoteRepository), readDeviceInfo));
   sl.registerFactory(ServerConfigCubit, () => new ServerConfigCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
-  sl.registerDeferred(REPORT_HOLDERS);
+  sl.registerDeferred([...REPORT_HOLDERS, cameraCheck]);
 }
+
+// The platform adapters of this build. Their code loads on first use, so the start page does not carry it.
+const readDeviceInfo = () =>
+  Promise.all([import('./platform/device'), import('./utils/device_description')]).then(([device, text]) => device.readDeviceInfo().then(text.deviceDescription));
+const openWebPage = (url: string) => import('./platform/browser').then((m) => m.openWebPage(url));
+/** The camera permission check over the web camera adapter, one instance for the process. */
+const cameraCheck: DeferredRegistration = () =>
+  Promise.all([import('./utils/permission_checker'), import('./platform/camera_web')]).then(
+    ([checker, camera]) => (locator) => locator.registerLazySingleton(checker.PermissionChecker, () => new checker.PermissionChecker(camera.webCameraPermission)),
+  );
 
 export async function init(options: InitOptions = {}): Promise<void> {
   registerFactories();
@@ -123,6 +138,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   const secure = options.secure ?? (await openSecureStorage());
   const openedStore = store;
 
+  sl.registerLazySingleton(ExternalBrowser, () => ({ open: openWebPage }));
   sl.registerLazySingleton(PreferencesStore, () => openedStore as unknown as PreferencesStore);
   sl.registerLazySingleton(PrefRepository, () => new PrefRepository(openedStore, secure));
   sl.registerLazySingleton(HttpClientKey, () => (options.httpClient ?? new FetchHttpClient()) as unknown as HttpClientKey);

@@ -13,8 +13,15 @@ export class LoginCubit extends Cubit<LoginState> {
   constructor(
     private readonly pref: PrefRepository,
     private readonly remote: RemoteRepository,
+    /** The phone's description sent with the sign-in; the locator hands in this platform's reader. */
+    private readonly readDeviceDescription: () => Promise<string> = () => Promise.reject(new Error('no device reader')),
   ) {
     super(new LoginInitial(pref.isValidBaseUrl()));
+  }
+
+  /** The device text of the sign-in record. */
+  deviceDescription(): Promise<string> {
+    return this.readDeviceDescription();
   }
 
   async logIn(info: InitLoginInfo): Promise<void> {

@@ -16,6 +16,8 @@ import { sl } from '../../../injection';
 import { ApiProvider } from '../../../data/remote/api_provider';
 import { RemoteRepository } from '../../../data/remote/remote_repository';
 import { FetchHttpClient } from '../../../platform/http_web';
+import { webCameraPermission } from '../../../platform/camera_web';
+import { PermissionChecker } from '../../../utils/permission_checker';
 import { InitializeInfo } from '../../../data/static/initialize_info';
 import { Filter } from '../../../data/model/filter';
 import { BaseReportCubit } from '../../../state/base/base_report_cubit';
@@ -153,6 +155,7 @@ export function signInTo(baseUrl: string, token: string, fetchImpl?: typeof fetc
   sl.reset();
   sl.registerLazySingleton(RemoteRepository, () => new RemoteRepository(new ApiProvider(new FetchHttpClient(fetchImpl))));
   sl.registerFactory(MerchandiseReportCubit, () => new MerchandiseReportCubit(sl.get(RemoteRepository)));
+  sl.registerLazySingleton(PermissionChecker, () => new PermissionChecker(webCameraPermission));
 }
 
 /** The page stack with the harness routes, themed like the application. */
