@@ -111,13 +111,13 @@ export let preferencesPersistent = true;
 function registerFactories(): void {
   sl.registerFactory(ThemeCubit, () => new ThemeCubit(sl.get(PrefRepository)));
   sl.registerFactory(AuthenticationCubit, () => new AuthenticationCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
-  sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(PrefRepository), sl.get(RemoteRepository), readDeviceInfo));
+  sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(PrefRepository), sl.get(RemoteRepository), readDeviceDescription));
   sl.registerFactory(ServerConfigCubit, () => new ServerConfigCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
   sl.registerDeferred([...REPORT_HOLDERS, cameraCheck]);
 }
 
 // The platform adapters of this build. Their code loads on first use, so the start page does not carry it.
-const readDeviceInfo = () =>
+const readDeviceDescription = () =>
   Promise.all([import('./platform/device'), import('./utils/device_description')]).then(([device, text]) => device.readDeviceInfo().then(text.deviceDescription));
 const openWebPage = (url: string) => import('./platform/browser').then((m) => m.openWebPage(url));
 /** The camera permission check over the web camera adapter, one instance for the process. */

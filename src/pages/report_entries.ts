@@ -54,11 +54,13 @@ const ledgerFilter: FilterStep = { route: RouteName.CardexFilter, args: (params)
 /*
  * Every report, in dashboard order; the route table and both dashboards read this list.
  * To add a report:
- *   1. its page folder under src/pages/report/ (and its record's `defaultValue()` under src/data/model/);
- *   2. its line here, with `page: () => import('./report/x/x_page').then((m) => m.XPage)` and, for a filter
- *      first, `defaultValue: () => import('../data/model/x_params').then((m) => m.XParams.defaultValue())`;
+ *   1. its page folder under src/pages/report/ (its record, with `defaultValue()`, under src/data/model/);
+ *   2. its line here: `page: () => import('./report/x/x_page').then((m) => m.XPage)` and, when a filter page
+ *      comes first, `defaultValue: () => import('../data/model/x_params').then((m) => m.XParams.defaultValue())`
+ *      and the filter page's own `page` loader in its step;
  *   3. its holder's line in src/state/report_holders.ts.
- * Entries that share a page (the three countings) share one loader constant.
+ * Entries sharing a page (the three countings, the combined filter) share one loader constant: the route
+ * table refuses two different loaders for one route.
  */
 export const REPORT_ENTRIES: readonly ReportEntry[] = [
   { route: RouteName.TagData, reportName: ReportName.TAG_DATA1, tile: { board: 'stockTaking', image: 'assets/images/tag.png' }, filter: countingSheet() },

@@ -23,7 +23,7 @@ interface LazyPage {
  * A page loaded on first visit, so the start page does not carry the others' code. A report or
  * filter page also waits for the report holders' code, so it finds them registered when it draws.
  */
-function page(load: PageLoader, withHolders = false): LazyPage {
+export function page(load: PageLoader, withHolders = false): LazyPage {
   let loading: Promise<{ default: PageComponent }> | undefined;
   const get = () => (loading ??= Promise.all([load(), withHolders ? sl.loadDeferred() : undefined]).then(([component]) => ({ default: component })));
   // A failed load may be tried again on the next visit.

@@ -121,7 +121,7 @@ describe('addresses', () => {
     ['a line break', 'tok\r\nX-Other: 1'],
     ['a Persian letter', 'توکن'],
   ])('a token with %s cannot go into a header: code 100, nothing sent', async (_name, token) => {
-    Object.assign(InitializeInfo, { token, wsId: 3, fpId: 11, groupId: 2, userId: 7 });
+    signInAs({ token, wsId: 3, fpId: 11, groupId: 2, userId: 7 });
     const { api, seen } = fakeFetch(() => respond(200, envelope(1), 'application/json; charset=utf-8'));
     expect(await outcome(api)).toBe('ERR/100/خطا در درخواست ارسالی!');
     expect(seen).toHaveLength(0);
