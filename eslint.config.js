@@ -67,6 +67,13 @@ export default tseslint.config(
     },
   },
   {
+    // A holder's tests run in Node against the holder alone, never through a page.
+    files: ['src/{platform,data,state,enums,utils,core/error_handling}/**/*.test.ts', 'src/route/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/pages/**', '**/custom_view/**', '**/core/ui/**'], message: 'Plain-layer tests never import a view; test the holder or move the view test to a browser test.' }] }],
+    },
+  },
+  {
     files: views,
     // The report harness is test support that still lives beside the frame.
     ignores: ['**/*.test.ts', '**/*.browser.test.tsx', 'src/pages/report/base/report_harness.tsx'],

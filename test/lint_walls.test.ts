@@ -20,6 +20,7 @@ test.each([
   ['src/base_application.tsx', "import { openWebPage } from './platform/browser';\nexport const x = openWebPage;\n", 'sl.get(ExternalBrowser)'],
   ['src/route/x.ts', "import { createContext } from 'react';\nexport const x = createContext(0);\n", 'Plain layers never import React'],
   ['src/core/error_handling/x.ts', "import Box from '@mui/material/Box';\nexport const x = Box;\n", 'Plain layers never import MUI'],
+  ['src/state/x/x_cubit.test.ts', "import { SplashPage } from '../../pages/splash_page';\nexport const x = SplashPage;\n", 'never import a view'],
 ])('%s is refused an import across its wall, with what to use instead', async (filePath, code, advice) => {
   const found = await problems(filePath, code);
   expect(found).toHaveLength(1);
