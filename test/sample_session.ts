@@ -5,14 +5,16 @@ import { FetchHttpClient } from '../src/platform/http_web.ts';
 import { ApiProvider } from '../src/data/remote/api_provider.ts';
 import { RemoteRepository } from '../src/data/remote/remote_repository.ts';
 import { InitializeInfo } from '../src/data/static/initialize_info.ts';
+import type { Session } from '../src/data/static/session.ts';
+import { signIn } from './sign_in_kit.ts';
 
 /** An in-process sample server with a signed-in phone pointed at it. */
 export interface SampleSession {
   app: SampleApp;
   baseUrl: string;
   remote: RemoteRepository;
-  /** Switches the signed-in phone to the restricted account (or back). */
-  signInAs(restricted: boolean): void;
+  /** Switches the signed-in phone to the restricted account (or back), in workspace 1 and period 1 unless `place` says otherwise. */
+  signInAs(restricted: boolean, place?: Partial<Session>): void;
   close(): Promise<void>;
 }
 
@@ -28,13 +30,9 @@ export async function startSampleSession(settings: Partial<SampleSettings> = {})
   };
   addSessions();
   app.state.onReset(addSessions);
-  const signInAs = (restricted: boolean) => {
-    InitializeInfo.baseUrl = baseUrl;
-    InitializeInfo.token = restricted ? RESTRICTED_TOKEN : SAMPLE_TOKEN;
-    InitializeInfo.wsId = 1;
-    InitializeInfo.fpId = 1;
-    InitializeInfo.groupId = restricted ? 3 : 2;
-    InitializeInfo.userId = restricted ? 9 : 7;
+  const signInAs = (restricted: boolean, place: Partial<Session> = {}) => {
+    const account = restricted ? { token: RESTRICTED_TOKEN, groupId: 3, userId: 9 } : { token: SAMPLE_TOKEN, groupId: 2, userId: 7 };
+    signIn({ ...account, wsId: 1, fpId: 1, ...place }, baseUrl);
   };
   signInAs(false);
   const remote = new RemoteRepository(new ApiProvider(new FetchHttpClient((input, init) => fetch(input, init))));

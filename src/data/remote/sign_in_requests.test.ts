@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { InitializeInfo } from '../static/initialize_info';
 import { InitLoginInfo } from '../model/init_login_info';
 import { WrapperError } from '../model/wrapper_error';
-import { fiscalPeriodJson, signInKit, workSpaceJson, type Answer } from '../../state/authentication/sign_in_test_kit';
+import { fiscalPeriodJson, signInKit, workSpaceJson, type Answer } from '../../../test/sign_in_kit';
 import type { RemoteRepository } from './remote_repository';
 
 const loginInfoJson = {

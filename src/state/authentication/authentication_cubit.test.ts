@@ -11,8 +11,7 @@ import {
   type AuthenticationState,
 } from './authentication_state';
 import { InitializeInfo } from '../../data/static/initialize_info';
-import { restoreSignedIn } from '../../pages/splash_restore';
-import { fiscalPeriodJson, SAVED_SIGN_IN, signInKit, workSpaceJson, type Answer } from './sign_in_test_kit';
+import { fiscalPeriodJson, SAVED_SIGN_IN, signInKit, workSpaceJson, type Answer } from '../../../test/sign_in_kit';
 
 type Step = { at: number; state: string; detail?: string };
 
@@ -20,8 +19,8 @@ type Step = { at: number; state: string; detail?: string };
 async function run(answers: Answer[], act: (c: AuthenticationCubit) => Promise<void> | void, saved = SAVED_SIGN_IN) {
   const kit = signInKit(saved, 'tok-1');
   kit.http.answer(...answers);
-  restoreInto(kit.pref);
   const cubit = new AuthenticationCubit(kit.pref, kit.remote);
+  restoreInto(cubit);
   const steps: Step[] = [];
   const start = Date.now();
   cubit.subscribe((s: AuthenticationState) => steps.push({ at: Date.now() - start, state: s.constructor.name, detail: detail(s) }));
@@ -39,8 +38,8 @@ function detail(s: AuthenticationState): string | undefined {
 }
 
 /** What the splash page does before the check. */
-function restoreInto(pref: ReturnType<typeof signInKit>['pref']) {
-  restoreSignedIn(pref);
+function restoreInto(cubit: AuthenticationCubit) {
+  cubit.restoreSignedIn(false);
   InitializeInfo.baseUrl ||= 'HTTP://10.0.0.5:5115';
 }
 

@@ -3,7 +3,7 @@ import { LoginCubit } from './login_cubit';
 import { LoginFailure, LoginInitial, type LoginState } from './login_state';
 import { InitLoginInfo } from '../../data/model/init_login_info';
 import { InitializeInfo } from '../../data/static/initialize_info';
-import { fiscalPeriodJson, SAVED_SIGN_IN, signInKit, workSpaceJson, type Answer } from '../authentication/sign_in_test_kit';
+import { fiscalPeriodJson, SAVED_SIGN_IN, signIn, signInKit, workSpaceJson, type Answer } from '../../../test/sign_in_kit';
 
 const answer = {
   LoginInfo: {
@@ -46,9 +46,7 @@ describe('sign-in', () => {
   });
 
   test('the request goes to the double-slash path with the body in order and no signed-in headers', async () => {
-    InitializeInfo.token = 'old-token';
-    InitializeInfo.userId = 5;
-    InitializeInfo.wsId = InitializeInfo.fpId = InitializeInfo.groupId = 1;
+    signIn({ token: 'old-token', userId: 5, wsId: 1, fpId: 1, groupId: 1 });
     const { http } = await logIn({ status: 200, body: answer });
     const request = http.seen[0];
     expect([request.method, request.url]).toEqual(['POST', 'HTTP://10.0.0.5:5115//api/authentication/login']);

@@ -3,7 +3,7 @@ import { ServerConfigCubit } from './server_config_cubit';
 import { ServerConfigFailure, ServerConfigInitial, ServerConfigSuccess, type ServerConfigState } from './server_config_state';
 import { ProtocolType } from '../../enums/protocol_type';
 import { InitializeInfo } from '../../data/static/initialize_info';
-import { SAVED_SIGN_IN, signInKit, type Answer } from '../authentication/sign_in_test_kit';
+import { SAVED_SIGN_IN, signIn, signInKit, type Answer } from '../../../test/sign_in_kit';
 
 async function configure(reply: Answer, host = 'example.com') {
   const kit = signInKit(SAVED_SIGN_IN, 'old-token');
@@ -20,7 +20,7 @@ const prefix = [['PROTOCOL_KEY', 'HTTPS'], ['IP_KEY', 'example.com'], ['PORT_KEY
 beforeEach(() => {
   InitializeInfo.setSignedOut();
   // A signed-in user of the old server: none of this may reach the new one.
-  Object.assign(InitializeInfo, { token: 'old-token', userId: 7, wsId: 1, fpId: 12, groupId: 2 });
+  signIn({ token: 'old-token' });
 });
 
 describe('server validation', () => {

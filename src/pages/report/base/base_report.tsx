@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useNavigator } from '../../../route/navigator_context';
+import { sl } from '../../../injection';
 import { hideMessageBar, showMessageBar } from '../../../core/ui/message_bar';
 import { pushPage } from '../../../core/ui/page_route';
 import { useOwnedCubit } from '../../../core/ui/use_cubit';
@@ -91,7 +92,7 @@ export function BaseReport<T, P extends EquatableParams>(props: BaseReportProps<
     columns: [],
   }).current;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const checker = PermissionChecker.shared();
+  const [checker] = useState(() => sl.get(PermissionChecker));
   const [settingDialog, showSettingDialog] = usePermissionSettingDialog(checker);
 
   // The frame owns the report holder from here on.

@@ -16,6 +16,8 @@ import { sl } from '../../../injection';
 import { ApiProvider } from '../../../data/remote/api_provider';
 import { RemoteRepository } from '../../../data/remote/remote_repository';
 import { FetchHttpClient } from '../../../platform/http_web';
+import { webCameraPermission } from '../../../platform/camera_web';
+import { PermissionChecker } from '../../../utils/permission_checker';
 import { InitializeInfo } from '../../../data/static/initialize_info';
 import { Filter } from '../../../data/model/filter';
 import { BaseReportCubit } from '../../../state/base/base_report_cubit';
@@ -149,16 +151,11 @@ export function HarnessReportPage({ options = {} }: { options?: HarnessOptions }
 /** Points the client at a sample server with a signed-in session. */
 export function signInTo(baseUrl: string, token: string, fetchImpl?: typeof fetch): void {
   InitializeInfo.baseUrl = baseUrl;
-  InitializeInfo.token = token;
-  InitializeInfo.wsId = 1;
-  InitializeInfo.fpId = 1;
-  InitializeInfo.groupId = 2;
-  InitializeInfo.userId = 7;
-  InitializeInfo.fpSDate = '2024-03-20';
-  InitializeInfo.fpEDate = '2025-03-20';
+  InitializeInfo.setSession({ token, userId: 7, userName: 'demo', groupId: 2, wsId: 1, wsName: '', fpId: 1, fpName: '', fpSDate: '2024-03-20', fpEDate: '2025-03-20' });
   sl.reset();
   sl.registerLazySingleton(RemoteRepository, () => new RemoteRepository(new ApiProvider(new FetchHttpClient(fetchImpl))));
   sl.registerFactory(MerchandiseReportCubit, () => new MerchandiseReportCubit(sl.get(RemoteRepository)));
+  sl.registerLazySingleton(PermissionChecker, () => new PermissionChecker(webCameraPermission));
 }
 
 /** The page stack with the harness routes, themed like the application. */

@@ -1,12 +1,14 @@
-import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http';
-import { HttpTransportError } from '../../platform/http';
-import { MemoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
-import { MemorySecureStorage } from '../../platform/secure_storage';
-import { PrefRepository } from '../../data/local/pref/pref_repository';
-import { ApiProvider } from '../../data/remote/api_provider';
-import { RemoteRepository } from '../../data/remote/remote_repository';
+import type { HttpClient, HttpRequest, HttpResponse } from '../src/platform/http';
+import { HttpTransportError } from '../src/platform/http';
+import { MemoryKeyValueStore, type StoredValue } from '../src/platform/key_value_store';
+import { MemorySecureStorage } from '../src/platform/secure_storage';
+import { PrefRepository } from '../src/data/local/pref/pref_repository';
+import { ApiProvider } from '../src/data/remote/api_provider';
+import { RemoteRepository } from '../src/data/remote/remote_repository';
+import { InitializeInfo } from '../src/data/static/initialize_info';
+import type { Session } from '../src/data/static/session';
 
-/* Shared by the sign-in unit tests: a scripted HTTP peer and stores that record the order of writes. */
+/* Shared by the sign-in tests: a scripted HTTP peer, stores that record the order of writes, and the one way a test signs in. */
 
 export type Answer = { status: number; body?: unknown; raw?: string } | 'down' | Promise<never>;
 
@@ -84,4 +86,26 @@ export function workSpaceJson(id: number, name = `شرکت ${id}`): Record<strin
 
 export function fiscalPeriodJson(id: number, start = '2026-03-21T00:00:00', end = '2027-03-20T00:00:00'): Record<string, unknown> {
   return { Id: id, FPNo: 5, Name: `دوره ${id}`, StartDate: start, EndDate: end, FPDesc: '', SType: 0, LRes: 0, DRes: 0.5, TRes: '' };
+}
+
+/** The signed-in user of the sample data (the session that SAVED_SIGN_IN saves, with the token "tok"). */
+export const TEST_SESSION: Session = {
+  token: 'tok',
+  userId: 7,
+  userName: 'مریم احمدی',
+  groupId: 2,
+  wsId: 1,
+  wsName: 'شرکت بازرگانی آریا',
+  fpId: 12,
+  fpName: 'دوره مالی 1405',
+  fpSDate: '2026-03-21',
+  fpEDate: '2027-03-20',
+};
+
+/** Signs the process in, in memory, as TEST_SESSION with `changes`; at `baseUrl` when one is given. */
+export function signIn(changes: Partial<Session> = {}, baseUrl?: string): Session {
+  const session = { ...TEST_SESSION, ...changes };
+  if (baseUrl !== undefined) InitializeInfo.baseUrl = baseUrl;
+  InitializeInfo.setSession(session);
+  return session;
 }
