@@ -12,11 +12,12 @@ export class CabinetCubit extends LookupCubit<CabinetState> {
   /** No store room (-1): nothing is sent and the state stays as it was. */
   loadAllAccessibleCabinet(stockId: number): void {
     if (stockId === -1) return;
-    this.emit(new CabinetLoading());
+    const request = { stockId };
+    this.emit(new CabinetLoading(request));
     this.load(
       this.remote.basicInfoRemoteRepository.loadAllAccessibleCabinet(stockId),
-      (data) => new CabinetSuccess(readList(data, Cabinet.fromJson)),
-      () => new CabinetFailure(),
+      (data) => new CabinetSuccess(readList(data, Cabinet.fromJson), request),
+      () => new CabinetFailure(request),
     );
   }
 

@@ -12,11 +12,12 @@ export class Serial12Cubit extends LookupCubit<Serial12State> {
   /** Only the store room is tested: a shelf of -1 is sent as it is. */
   loadAllAccessibleSerial12(stockId: number, cabinetId: number, date: string): void {
     if (stockId === -1) return;
-    this.emit(new Serial12Loading());
+    const request = { stockId, cabinetId, date };
+    this.emit(new Serial12Loading(request));
     this.load(
       this.remote.basicInfoRemoteRepository.loadSerial12Names(stockId, cabinetId, date),
-      (data) => new Serial12Success(readList(data, readSerial12)),
-      () => new Serial12Failure(),
+      (data) => new Serial12Success(readList(data, readSerial12), request),
+      () => new Serial12Failure(request),
     );
   }
 
