@@ -1,6 +1,7 @@
 import type { RemoteRepository } from '../../data/remote/remote_repository';
 import { Cabinet } from '../../data/model/cabinet';
-import { LookupCubit, readList } from '../base/lookup_cubit';
+import { LookupCubit } from '../base/lookup_cubit';
+import { readList } from '../../data/model/lookup_list';
 import { CabinetFailure, CabinetInitial, CabinetLoading, CabinetSuccess, SetState, type CabinetState } from './cabinet_state';
 
 /** The shelves of one store room. */

@@ -1,6 +1,7 @@
 import type { RemoteRepository } from '../../data/remote/remote_repository';
 import { readSerial12 } from '../../data/model/serial12';
-import { LookupCubit, readList } from '../base/lookup_cubit';
+import { LookupCubit } from '../base/lookup_cubit';
+import { readList } from '../../data/model/lookup_list';
 import { SetState, Serial12Failure, Serial12Initial, Serial12Loading, Serial12Success, type Serial12State } from './serial12_state';
 
 /** The first serials of a store room, shelf and date. */
