@@ -21,15 +21,21 @@ export interface SampleSession {
 export const SAMPLE_TOKEN = 'test-token-main';
 export const RESTRICTED_TOKEN = 'test-token-restricted';
 
-export async function startSampleSession(settings: Partial<SampleSettings> = {}): Promise<SampleSession> {
+/** A sample server of 300 items on which both test accounts are signed in, again after every reset. */
+export function createTestSampleServer(settings: Partial<SampleSettings> = {}): SampleApp {
   const app = createSampleServer({ itemCount: 300, ...settings });
-  const baseUrl = await app.listen(0);
   const addSessions = () => {
     app.state.addSession({ token: SAMPLE_TOKEN, userName: 'demo', userId: 7, groupId: 2, restricted: false });
     app.state.addSession({ token: RESTRICTED_TOKEN, userName: 'limited', userId: 9, groupId: 3, restricted: true });
   };
   addSessions();
   app.state.onReset(addSessions);
+  return app;
+}
+
+export async function startSampleSession(settings: Partial<SampleSettings> = {}): Promise<SampleSession> {
+  const app = createTestSampleServer(settings);
+  const baseUrl = await app.listen(0);
   const signInAs = (restricted: boolean, place: Partial<Session> = {}) => {
     const account = restricted ? { token: RESTRICTED_TOKEN, groupId: 3, userId: 9 } : { token: SAMPLE_TOKEN, groupId: 2, userId: 7 };
     signIn({ ...account, wsId: 1, fpId: 1, ...place }, baseUrl);

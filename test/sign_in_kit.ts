@@ -1,5 +1,3 @@
-import type { HttpClient, HttpRequest, HttpResponse } from '../src/platform/http';
-import { HttpTransportError } from '../src/platform/http';
 import { MemoryKeyValueStore, type StoredValue } from '../src/platform/key_value_store';
 import { MemorySecureStorage } from '../src/platform/secure_storage';
 import { PrefRepository } from '../src/data/local/pref/pref_repository';
@@ -7,34 +5,9 @@ import { ApiProvider } from '../src/data/remote/api_provider';
 import { RemoteRepository } from '../src/data/remote/remote_repository';
 import { InitializeInfo } from '../src/data/static/initialize_info';
 import type { Session } from '../src/data/static/session';
+import { ScriptedHttpClient } from './scripted_http';
 
-/* Shared by the sign-in tests: a scripted HTTP peer, stores that record the order of writes, and the one way a test signs in. */
-
-export type Answer = { status: number; body?: unknown; raw?: string } | 'down' | Promise<never>;
-
-export class ScriptedHttp implements HttpClient {
-  readonly seen: HttpRequest[] = [];
-  private readonly answers: Answer[] = [];
-
-  answer(...answers: Answer[]): this {
-    this.answers.push(...answers);
-    return this;
-  }
-
-  send(request: HttpRequest): Promise<HttpResponse> {
-    this.seen.push(request);
-    const next = this.answers.shift();
-    if (next === undefined) return Promise.reject(new Error(`no answer scripted for ${request.url}`));
-    if (next === 'down') return Promise.reject(new HttpTransportError(new TypeError('Failed to fetch')));
-    if (next instanceof Promise) return next;
-    const text = next.raw ?? JSON.stringify({ status: 'OK', code: '200', message: '', data: next.body ?? null });
-    return Promise.resolve({ status: next.status, contentType: 'application/json; charset=utf-8', body: new TextEncoder().encode(text) });
-  }
-
-  header(index: number, name: string): string | undefined {
-    return this.seen[index]?.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
-  }
-}
+/* Shared by the sign-in tests: stores that record the order of writes over the scripted HTTP peer, and the one way a test signs in. */
 
 /** Remembers every write in order, so tests can check the order the server state is saved in. */
 export class RecordingStore extends MemoryKeyValueStore {
@@ -54,7 +27,7 @@ export class RecordingSecure extends MemorySecureStorage {
 }
 
 export function signInKit(saved: Record<string, StoredValue> = {}, token?: string) {
-  const http = new ScriptedHttp();
+  const http = new ScriptedHttpClient();
   const store = new RecordingStore(saved);
   const secure = new RecordingSecure();
   if (token !== undefined) secure.set('USER_TOKEN_KEY', token);

@@ -8,9 +8,9 @@ import { StateRecorder, cubitTest } from '../../../test/cubit_test';
 import { StockRoomCubit } from '../stock_room/stock_room_cubit';
 import { StockRoomFailure, StockRoomSuccess } from '../stock_room/stock_room_state';
 import { CabinetCubit } from '../cabinet/cabinet_cubit';
-import { CabinetSuccess } from '../cabinet/cabinet_state';
+import { CabinetLoading, CabinetSuccess } from '../cabinet/cabinet_state';
 import { Serial12Cubit } from '../serial12/serial12_cubit';
-import { Serial12Success } from '../serial12/serial12_state';
+import { Serial12Failure, Serial12Loading, Serial12Success } from '../serial12/serial12_state';
 import { OptionsCubit } from '../options/options_cubit';
 import { OptionsSuccess } from '../options/options_state';
 import { MerchandiseReportCubit } from '../merchandise/merchandise_report_cubit';
@@ -108,6 +108,23 @@ describe('lookup requests and failures', () => {
     serials.loadAllAccessibleSerial12(2, -1, '2021-06-01 00:00:00.000');
     expect(client.requests.map((r) => r.url)).toEqual([
       'http://server/api/basicInfo/serial12Names?stockId=2&cabinetId=-1&date=2021-06-01%2000%3A00%3A00.000',
+    ]);
+  });
+
+  test('shelf and serial states carry the request they answer', async () => {
+    const cabinets = new CabinetCubit(remote);
+    const serials = new Serial12Cubit(remote);
+    const shelves = new StateRecorder(cabinets);
+    const firstSerials = new StateRecorder(serials);
+    cabinets.loadAllAccessibleCabinet(3);
+    serials.loadAllAccessibleSerial12(3, 5, '2021-06-01');
+    client.answer(0, ok([cabinet(31, 3)]));
+    client.answer(1, rawResponse(500, ''));
+    await vi.advanceTimersByTimeAsync(250);
+    expect(shelves.states.map((s) => s instanceof CabinetLoading || s instanceof CabinetSuccess ? s.request : s)).toEqual([{ stockId: 3 }, { stockId: 3 }]);
+    expect(firstSerials.states.map((s) => s instanceof Serial12Loading || s instanceof Serial12Failure ? s.request : s)).toEqual([
+      { stockId: 3, cabinetId: 5, date: '2021-06-01' },
+      { stockId: 3, cabinetId: 5, date: '2021-06-01' },
     ]);
   });
 

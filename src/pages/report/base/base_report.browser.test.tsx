@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { serverControl } from '../../../../test/browser_server';
+import { ownSampleServer, serverControl } from '../../../../test/browser_server';
 import { AppNavigator } from '../../../route/app_navigator';
 import { ReportStrings } from '../../../res/report_strings';
 import { HarnessApp, HarnessReportPage, signInTo, type HarnessOptions } from './report_harness';
 import { pullDown, reportAnswer, reportRequests, rowCountInDom, scrollToEnd, topList } from './report_test_support';
 
-const baseUrl = inject('reportServerUrl');
+const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);
 const PATH = '/api/report/merchInventory';
 
