@@ -93,9 +93,13 @@ describe('the scanner over a camera stream', () => {
     expect(codes).toHaveLength(1);
     camera.show('PJJ123C');
     await sleep(300); // as the page restarts: the new picture has reached the preview by then
+    // Either start resumes reading on its own.
     await controller.startCamera();
-    await controller.startCameraPreview();
     await expect.poll(() => codes, { timeout: 10_000 }).toEqual(['6260001234567', 'PJJ123C']);
+    camera.show('626');
+    await sleep(300);
+    await controller.startCameraPreview();
+    await expect.poll(() => codes, { timeout: 10_000 }).toEqual(['6260001234567', 'PJJ123C', '626']);
 
     await controller.stopCamera();
     await controller.stopCameraPreview();

@@ -92,7 +92,7 @@ export class WebBarcodeScannerController implements BarcodeScannerController {
   startCamera(): Promise<void> {
     return this.run(async () => {
       this.held = false;
-      if (this.stream) return;
+      if (this.stream) return this.update();
       this.failure = undefined;
       this.starting = true;
       this.update();
