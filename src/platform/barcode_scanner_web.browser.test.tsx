@@ -136,6 +136,13 @@ describe('the scanner over a camera stream', () => {
     await controller.startCamera();
     await controller.startCameraPreview();
     await expect.poll(() => calls).toBeGreaterThan(3);
+    // Restarts and uncovering in the middle of a read do not start a second one beside it.
+    for (let i = 0; i < 10; i++) {
+      void controller.startCamera();
+      void controller.startCameraPreview();
+      controller.setCovered(false);
+      await sleep(7);
+    }
     expect(most).toBe(1);
 
     controller.setCovered(true);
