@@ -4,6 +4,7 @@ import type { KeyValueStore } from './platform/key_value_store';
 import type { SecureStorage } from './platform/secure_storage';
 import type { HttpClient } from './platform/http';
 import { FetchHttpClient } from './platform/http_web';
+import type { BarcodeScanner, BarcodeScannerSource } from './platform/barcode_scanner';
 import { PrefRepository } from './data/local/pref/pref_repository';
 import { ApiProvider } from './data/remote/api_provider';
 import { RemoteRepository } from './data/remote/remote_repository';
@@ -88,6 +89,7 @@ export const sl = new ServiceLocator();
 /** Lookup keys for the platform objects, which are interfaces rather than classes. */
 export abstract class PreferencesStore {}
 export abstract class HttpClientKey {}
+export abstract class BarcodeScannerKey {}
 
 /** Opens a web page outside the application (the system browser, a new tab on the web); views take it from the locator. */
 export abstract class ExternalBrowser {
@@ -99,7 +101,12 @@ export interface InitOptions {
   store?: KeyValueStore;
   secure?: SecureStorage;
   httpClient?: HttpClient;
+  /** Page tests hand in a scanner without a camera. */
+  barcodeScanner?: BarcodeScanner;
 }
+
+/** The browser's camera scanner: its code loads with the first scanner page, not with the start page. */
+const webScanner: BarcodeScannerSource = { load: async () => (await import('./platform/barcode_scanner_web')).webBarcodeScanner };
 
 /** Whether the saved settings survive a restart (false when the device store could not be opened). */
 export let preferencesPersistent = true;
@@ -144,4 +151,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(HttpClientKey, () => (options.httpClient ?? new FetchHttpClient()) as unknown as HttpClientKey);
   sl.registerLazySingleton(ApiProvider, () => new ApiProvider(sl.get(HttpClientKey) as unknown as HttpClient));
   sl.registerLazySingleton(RemoteRepository, () => new RemoteRepository(sl.get(ApiProvider)));
+  const scanner = options.barcodeScanner;
+  const scannerSource: BarcodeScannerSource = scanner ? { load: async () => scanner } : webScanner;
+  sl.registerLazySingleton(BarcodeScannerKey, () => scannerSource as unknown as BarcodeScannerKey);
 }
