@@ -5,6 +5,7 @@ import type { SecureStorage } from './platform/secure_storage';
 import type { HttpClient } from './platform/http';
 import { FetchHttpClient } from './platform/http_web';
 import type { BarcodeScanner, BarcodeScannerSource } from './platform/barcode_scanner';
+import { deferredBarcodeScanner } from './platform/barcode_scanner_deferred';
 import { PrefRepository } from './data/local/pref/pref_repository';
 import { ApiProvider } from './data/remote/api_provider';
 import { RemoteRepository } from './data/remote/remote_repository';
@@ -153,5 +154,6 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(RemoteRepository, () => new RemoteRepository(sl.get(ApiProvider)));
   const scanner = options.barcodeScanner;
   const scannerSource: BarcodeScannerSource = scanner ? { load: async () => scanner } : webScanner;
-  sl.registerLazySingleton(BarcodeScannerKey, () => scannerSource as unknown as BarcodeScannerKey);
+  // Controllers exist at once; the scanner's code loads behind them with the first scanner page.
+  sl.registerLazySingleton(BarcodeScannerKey, () => deferredBarcodeScanner(scannerSource) as unknown as BarcodeScannerKey);
 }

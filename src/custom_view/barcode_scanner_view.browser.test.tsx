@@ -7,6 +7,7 @@ import { AppRoutes } from '../route/app_routes';
 import { FakeBarcodeScanner, FakeBarcodeScannerController } from '../platform/barcode_scanner_test_support';
 import { ScannerStrings } from '../res/scanner_strings';
 import { BarcodeScannerKey, sl } from '../injection';
+import { deferredBarcodeScanner } from '../platform/barcode_scanner_deferred';
 import { BarcodeScannerView, useBarcodeScannerController } from './barcode_scanner_view';
 
 afterEach(async () => {
@@ -44,7 +45,7 @@ test.each(['permissionDenied', 'noCamera', 'cameraBusy', 'unsupported', 'decoder
 
 test('a page opened over the scanner covers it, and closing that page uncovers it', async () => {
   const fake = new FakeBarcodeScanner();
-  sl.registerLazySingleton(BarcodeScannerKey, () => ({ load: async () => fake }) as unknown as BarcodeScannerKey);
+  sl.registerLazySingleton(BarcodeScannerKey, () => deferredBarcodeScanner({ load: async () => fake }) as unknown as BarcodeScannerKey);
   function ScannerPage() {
     const controller = useBarcodeScannerController({ onCodeRead: () => {}, onViewCreated: () => void controller.startCamera() });
     return <BarcodeScannerView controller={controller} />;

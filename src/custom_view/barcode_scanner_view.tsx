@@ -2,8 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { BarcodeScannerCallbacks, BarcodeScannerController, BarcodeScannerSource } from '../platform/barcode_scanner';
-import { deferredBarcodeScanner } from '../platform/barcode_scanner_deferred';
+import type { BarcodeScanner, BarcodeScannerCallbacks, BarcodeScannerController } from '../platform/barcode_scanner';
 import { BarcodeScannerKey, sl } from '../injection';
 import { NavigatorContext, PageEntryContext } from '../route/navigator_context';
 import { ScannerStrings } from '../res/scanner_strings';
@@ -19,8 +18,8 @@ export function useBarcodeScannerController(callbacks: BarcodeScannerCallbacks):
   });
   const ref = useRef<BarcodeScannerController | null>(null);
   if (ref.current === null) {
-    const source = sl.get(BarcodeScannerKey) as unknown as BarcodeScannerSource;
-    ref.current = deferredBarcodeScanner(source).createController({
+    const scanner = sl.get(BarcodeScannerKey) as unknown as BarcodeScanner;
+    ref.current = scanner.createController({
       onCodeRead: (code) => latest.current.onCodeRead(code),
       onViewCreated: () => latest.current.onViewCreated(),
     });
