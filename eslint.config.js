@@ -75,8 +75,7 @@ export default tseslint.config(
   },
   {
     files: views,
-    // The report harness is test support that still lives beside the frame.
-    ignores: ['**/*.test.ts', '**/*.browser.test.tsx', 'src/pages/report/base/report_harness.tsx'],
+    ignores: ['**/*.test.ts', '**/*.browser.test.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: viewWalls }] },
   },
   {
