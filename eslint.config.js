@@ -3,7 +3,27 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const plainLayers = ['src/platform/**', 'src/data/**', 'src/state/**', 'src/enums/**', 'src/utils/**'];
+const plainLayers = [
+  'src/platform/**', 'src/data/**', 'src/state/**', 'src/enums/**', 'src/utils/**', 'src/core/error_handling/**',
+  // The route table's plain parts: the page stack, names and arguments (the views of src/route/ are .tsx).
+  'src/route/*.ts',
+];
+const views = ['src/pages/**', 'src/core/ui/**', 'src/custom_view/**', 'src/base_application.tsx'];
+/** What a view may not import (types excepted), and what it uses instead. */
+const viewWalls = [
+  {
+    group: ['**/data/remote', '**/data/remote/**'],
+    message: 'Views never call the network: take the feature\'s state holder from the locator (sl.get(XCubit)); it uses the repositories.',
+  },
+  {
+    group: ['**/data/local', '**/data/local/**'],
+    message: 'Views read and write settings through a state holder (ThemeCubit, AuthenticationCubit, LoginCubit, ServerConfigCubit), never PrefRepository.',
+  },
+  {
+    group: ['**/platform', '**/platform/**'],
+    message: 'Views reach the platform through the locator (sl.get(ExternalBrowser), sl.get(PermissionChecker)) or a state holder; import its types only.',
+  },
+].map((wall) => ({ ...wall, allowTypeImports: true }));
 const platformGlobals = [
   { name: 'fetch', message: 'Use the HTTP adapter in src/platform/http.ts.' },
   { name: 'localStorage', message: 'Use the preferences adapter in src/platform/preferences.ts.' },
@@ -32,7 +52,7 @@ export default tseslint.config(
   },
   {
     files: plainLayers,
-    ignores: ['**/*.test.ts'],
+    ignores: ['**/*.test.ts', 'src/route/navigator_context.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -45,6 +65,18 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A holder's tests run in Node against the holder alone, never through a page.
+    files: ['src/{platform,data,state,enums,utils,core/error_handling}/**/*.test.ts', 'src/route/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/pages/**', '**/custom_view/**', '**/core/ui/**'], message: 'Plain-layer tests never import a view; test the holder or move the view test to a browser test.' }] }],
+    },
+  },
+  {
+    files: views,
+    ignores: ['**/*.test.ts', '**/*.browser.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: viewWalls }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

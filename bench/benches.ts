@@ -3,6 +3,7 @@ import { startPageSize } from './start_page_size.ts';
 import { firstPaintTime } from './first_paint.ts';
 import { reportHolderBench } from './report_holder_bench.ts';
 import { run as reportListBench } from './report_list_bench.ts';
+import { barcodeDecodeBench } from './barcode_decode_bench.ts';
 
 /** Every bench, in the order their figures are printed; add one line per new bench. */
 export const benches: readonly Bench[] = [
@@ -10,4 +11,5 @@ export const benches: readonly Bench[] = [
   firstPaintTime,
   reportHolderBench,
   reportListBench,
+  barcodeDecodeBench,
 ];

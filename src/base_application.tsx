@@ -7,7 +7,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { sl } from './injection';
 import { ApplicationType } from './enums/application_type';
-import { PrefRepository } from './data/local/pref/pref_repository';
 import { ThemeCubit, ThemeLight } from './state/theme/theme_cubit';
 import { BaseTheme } from './res/theme/base_theme';
 import { ApplicationTypeContext, ThemeCubitContext } from './core/ui/app_context';
@@ -44,9 +43,9 @@ export function BaseApplication({ applicationType, startRoute = START_ROUTE, rou
   });
   // A new state object on every emit, so font-size changes rebuild the theme too.
   const theme = useMemo(() => {
-    const fontSize = sl.get(PrefRepository).getFontSize();
+    const fontSize = themeCubit.getFontSize();
     return themeState instanceof ThemeLight ? BaseTheme.lightTheme(fontSize) : BaseTheme.darkTheme(fontSize);
-  }, [themeState]);
+  }, [themeCubit, themeState]);
 
   return (
     <CacheProvider value={rtlCache}>

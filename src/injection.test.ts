@@ -28,6 +28,7 @@ import { MerchInventoryCubit } from './state/merch_inventory/merch_inventory_cub
 import { MerchInStockCubit } from './state/merch_in_stock/merch_in_stock_cubit';
 import { MerchStopTimeCubit } from './state/merch_stop_time/merch_stop_time_cubit';
 import { NonFlowMerchCubit } from './state/non_flow_merch/non_flow_merch_cubit';
+import { PermissionChecker } from './utils/permission_checker';
 
 test('singletons are shared, factories give a new object per lookup, repositories are made per read', async () => {
   sl.reset();
@@ -42,17 +43,21 @@ test('singletons are shared, factories give a new object per lookup, repositorie
   expect(remote.reportRepository.apiProvider).toBe(sl.get(ApiProvider));
 });
 
-const holders: ReadonlyArray<abstract new (...args: never[]) => { close(): void }> = [
-  ThemeCubit, AuthenticationCubit, LoginCubit, ServerConfigCubit,
+type Holder = abstract new (...args: never[]) => { close(): void };
+const startHolders: readonly Holder[] = [ThemeCubit, AuthenticationCubit, LoginCubit, ServerConfigCubit];
+const reportHolders: readonly Holder[] = [
   StockRoomCubit, CabinetCubit, Serial12Cubit, OptionsCubit, MerchandiseReportCubit,
   TagDataReportCubit, TagStockCubit, TagDataSingleCubit, BarcodeCubit,
   MerchBalReportCubit, MerchBalSingleCubit, MerchBalCubit, CardexCubit, MerchInventoryCubit, MerchInStockCubit,
   MerchStopTimeCubit, NonFlowMerchCubit,
 ];
 
-test.each(holders.map((type) => [type.name, type] as const))('start-up registers %s as a factory: each lookup builds a new holder', async (_name, type) => {
+const startUp = () => init({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage(), httpClient: { send: () => Promise.reject(new Error('no network')) } });
+
+test.each([...startHolders, ...reportHolders].map((type) => [type.name, type] as const))('start-up registers %s as a factory: each lookup builds a new holder', async (_name, type) => {
   sl.reset();
-  await init({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage(), httpClient: { send: () => Promise.reject(new Error('no network')) } });
+  await startUp();
+  await sl.loadDeferred();
   const first = sl.get(type);
   const second = sl.get(type);
   expect(first).toBeInstanceOf(type);
@@ -63,9 +68,43 @@ test.each(holders.map((type) => [type.name, type] as const))('start-up registers
 
 test('two count-entry holders from the locator carry two save holders of their own', async () => {
   sl.reset();
-  await init({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage(), httpClient: { send: () => Promise.reject(new Error('no network')) } });
+  await startUp();
+  await sl.loadDeferred();
   const first = sl.get(TagDataCubit);
   const second = sl.get(TagDataCubit);
   expect(first.tagDataSingleCubit).toBeInstanceOf(TagDataSingleCubit);
   expect(first.tagDataSingleCubit).not.toBe(second.tagDataSingleCubit);
+});
+
+test('the report holders are registered only once their code is loaded, and only once', async () => {
+  sl.reset();
+  await startUp();
+  expect(startHolders.every((type) => sl.isRegistered(type))).toBe(true);
+  expect(reportHolders.filter((type) => sl.isRegistered(type))).toEqual([]);
+  const [first, second] = [sl.loadDeferred(), sl.loadDeferred()];
+  expect(second).toBe(first);
+  await first;
+  expect(reportHolders.filter((type) => !sl.isRegistered(type))).toEqual([]);
+});
+
+test('a deferred registration that failed to load is tried again on the next visit', async () => {
+  sl.reset();
+  let attempts = 0;
+  sl.registerDeferred([
+    () => {
+      attempts += 1;
+      return attempts === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve((locator) => locator.registerFactory(UserInterfaceCubit, () => new UserInterfaceCubit()));
+    },
+  ]);
+  await expect(sl.loadDeferred()).rejects.toThrow('chunk failed');
+  await sl.loadDeferred();
+  expect(sl.get(UserInterfaceCubit)).toBeInstanceOf(UserInterfaceCubit);
+});
+
+test('one camera permission check serves the whole application, once the report pages load', async () => {
+  sl.reset();
+  await startUp();
+  expect(sl.isRegistered(PermissionChecker)).toBe(false);
+  await sl.loadDeferred();
+  expect(sl.get(PermissionChecker)).toBe(sl.get(PermissionChecker));
 });

@@ -4,6 +4,8 @@ import type { KeyValueStore } from './platform/key_value_store';
 import type { SecureStorage } from './platform/secure_storage';
 import type { HttpClient } from './platform/http';
 import { FetchHttpClient } from './platform/http_web';
+import type { BarcodeScanner, BarcodeScannerSource } from './platform/barcode_scanner';
+import { deferredBarcodeScanner } from './platform/barcode_scanner_deferred';
 import { PrefRepository } from './data/local/pref/pref_repository';
 import { ApiProvider } from './data/remote/api_provider';
 import { RemoteRepository } from './data/remote/remote_repository';
@@ -11,25 +13,7 @@ import { ThemeCubit } from './state/theme/theme_cubit';
 import { AuthenticationCubit } from './state/authentication/authentication_cubit';
 import { LoginCubit } from './state/login/login_cubit';
 import { ServerConfigCubit } from './state/server_config/server_config_cubit';
-import { StockRoomCubit } from './state/stock_room/stock_room_cubit';
-import { CabinetCubit } from './state/cabinet/cabinet_cubit';
-import { Serial12Cubit } from './state/serial12/serial12_cubit';
-import { OptionsCubit } from './state/options/options_cubit';
-import { MerchandiseReportCubit } from './state/merchandise/merchandise_report_cubit';
-import { TagDataReportCubit } from './state/tag_data/tag_data_report_cubit';
-import { TagDataSingleCubit } from './state/tag_data/tag_data_single_cubit';
-import { TagDataCubit } from './state/tag_data/tag_data_cubit';
-import { TagStockCubit } from './state/tag_stock/tag_stock_cubit';
-import { BarcodeCubit } from './state/barcode/barcode_cubit';
-// Inventory report holders
-import { MerchBalReportCubit } from './state/merch_bal/merch_bal_report_cubit';
-import { MerchBalSingleCubit } from './state/merch_bal/merch_bal_single_cubit';
-import { MerchBalCubit } from './state/merch_bal/merch_bal_cubit';
-import { CardexCubit } from './state/cardex/cardex_cubit';
-import { MerchInventoryCubit } from './state/merch_inventory/merch_inventory_cubit';
-import { MerchInStockCubit } from './state/merch_in_stock/merch_in_stock_cubit';
-import { MerchStopTimeCubit } from './state/merch_stop_time/merch_stop_time_cubit';
-import { NonFlowMerchCubit } from './state/non_flow_merch/non_flow_merch_cubit';
+import { REPORT_HOLDERS } from './state/report_holders';
 
 /* The service locator: factories hand out a new object per lookup, lazy singletons one object for the process. */
 
@@ -37,8 +21,16 @@ type Constructor<T> = abstract new (...args: never[]) => T;
 
 type Registration<T> = { kind: 'factory'; make: () => T } | { kind: 'singleton'; make: () => T; instance?: T };
 
+/**
+ * A registration whose code is fetched later: the loader brings the holder's module and answers
+ * the function that registers it. The start page thus never evaluates the report holders.
+ */
+export type DeferredRegistration = () => Promise<(locator: ServiceLocator) => void>;
+
 export class ServiceLocator {
   private readonly registrations = new Map<Constructor<unknown>, Registration<unknown>>();
+  private deferred: readonly DeferredRegistration[] = [];
+  private loadingDeferred: Promise<void> | undefined;
 
   registerFactory<T>(type: Constructor<T>, make: () => T): void {
     this.registrations.set(type, { kind: 'factory', make });
@@ -52,6 +44,30 @@ export class ServiceLocator {
     return this.registrations.has(type);
   }
 
+  /** Remembers registrations to be made once their code is loaded (see `loadDeferred`). */
+  registerDeferred(lines: readonly DeferredRegistration[]): void {
+    this.deferred = [...this.deferred, ...lines];
+    this.loadingDeferred = undefined;
+  }
+
+  /**
+   * Fetches and makes every deferred registration, once. A page whose holders are deferred is drawn
+   * only after this, so its `get` stays synchronous. A failed fetch may be tried again.
+   */
+  loadDeferred(): Promise<void> {
+    const lines = this.deferred;
+    this.loadingDeferred ??= Promise.all(lines.map((load) => load())).then(
+      (registers) => {
+        for (const register of registers) register(this);
+      },
+      (error: unknown) => {
+        this.loadingDeferred = undefined;
+        throw error;
+      },
+    );
+    return this.loadingDeferred;
+  }
+
   get<T>(type: Constructor<T>): T {
     const registration = this.registrations.get(type) as Registration<T> | undefined;
     if (!registration) throw new Error(`Nothing registered for ${type.name}`);
@@ -63,6 +79,8 @@ export class ServiceLocator {
   /** Tests start from an empty locator. */
   reset(): void {
     this.registrations.clear();
+    this.deferred = [];
+    this.loadingDeferred = undefined;
   }
 }
 
@@ -72,49 +90,49 @@ export const sl = new ServiceLocator();
 /** Lookup keys for the platform objects, which are interfaces rather than classes. */
 export abstract class PreferencesStore {}
 export abstract class HttpClientKey {}
+export abstract class BarcodeScannerKey {}
+
+/** Opens a web page outside the application (the system browser, a new tab on the web); views take it from the locator. */
+export abstract class ExternalBrowser {
+  abstract open(url: string): Promise<void>;
+}
 
 export interface InitOptions {
   /** Tests hand in their own stores and client. */
   store?: KeyValueStore;
   secure?: SecureStorage;
   httpClient?: HttpClient;
+  /** Page tests hand in a scanner without a camera. */
+  barcodeScanner?: BarcodeScanner;
 }
+
+/** The browser's camera scanner: its code loads with the first scanner page, not with the start page. */
+const webScanner: BarcodeScannerSource = { load: async () => (await import('./platform/barcode_scanner_web')).webBarcodeScanner };
 
 /** Whether the saved settings survive a restart (false when the device store could not be opened). */
 export let preferencesPersistent = true;
 
-/** Every holder a page takes from the locator; each lookup builds a new one. */
+/**
+ * Every holder a page takes from the locator; each lookup builds a new one. The start and sign-in
+ * holders are registered at once; the report holders when the first report page loads.
+ */
 function registerFactories(): void {
   sl.registerFactory(ThemeCubit, () => new ThemeCubit(sl.get(PrefRepository)));
-  // Feature holders are registered here as they come to exist, e.g.
-  // sl.registerFactory(StockRoomCubit, () => new StockRoomCubit(sl.get(RemoteRepository)));
   sl.registerFactory(AuthenticationCubit, () => new AuthenticationCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
-  sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
+  sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(PrefRepository), sl.get(RemoteRepository), readDeviceDescription));
   sl.registerFactory(ServerConfigCubit, () => new ServerConfigCubit(sl.get(PrefRepository), sl.get(RemoteRepository)));
-  sl.registerFactory(StockRoomCubit, () => new StockRoomCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(CabinetCubit, () => new CabinetCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(Serial12Cubit, () => new Serial12Cubit(sl.get(RemoteRepository)));
-  sl.registerFactory(OptionsCubit, () => new OptionsCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(MerchandiseReportCubit, () => new MerchandiseReportCubit(sl.get(RemoteRepository)));
-
-  // Stock-taking holders.
-  sl.registerFactory(TagDataReportCubit, () => new TagDataReportCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(TagStockCubit, () => new TagStockCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(TagDataSingleCubit, () => new TagDataSingleCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(TagDataCubit, () => new TagDataCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(BarcodeCubit, () => new BarcodeCubit());
-  // End of the stock-taking holders.
-  // Inventory report holders
-  sl.registerFactory(MerchBalReportCubit, () => new MerchBalReportCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(MerchBalSingleCubit, () => new MerchBalSingleCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(MerchBalCubit, () => new MerchBalCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(CardexCubit, () => new CardexCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(MerchInventoryCubit, () => new MerchInventoryCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(MerchInStockCubit, () => new MerchInStockCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(MerchStopTimeCubit, () => new MerchStopTimeCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(NonFlowMerchCubit, () => new NonFlowMerchCubit(sl.get(RemoteRepository)));
-  // End of inventory report holders
+  sl.registerDeferred([...REPORT_HOLDERS, cameraCheck]);
 }
+
+// The platform adapters of this build. Their code loads on first use, so the start page does not carry it.
+const readDeviceDescription = () =>
+  Promise.all([import('./platform/device'), import('./utils/device_description')]).then(([device, text]) => device.readDeviceInfo().then(text.deviceDescription));
+const openWebPage = (url: string) => import('./platform/browser').then((m) => m.openWebPage(url));
+/** The camera permission check over the web camera adapter, one instance for the process. */
+const cameraCheck: DeferredRegistration = () =>
+  Promise.all([import('./utils/permission_checker'), import('./platform/camera_web')]).then(
+    ([checker, camera]) => (locator) => locator.registerLazySingleton(checker.PermissionChecker, () => new checker.PermissionChecker(camera.webCameraPermission)),
+  );
 
 export async function init(options: InitOptions = {}): Promise<void> {
   registerFactories();
@@ -128,9 +146,14 @@ export async function init(options: InitOptions = {}): Promise<void> {
   const secure = options.secure ?? (await openSecureStorage());
   const openedStore = store;
 
+  sl.registerLazySingleton(ExternalBrowser, () => ({ open: openWebPage }));
   sl.registerLazySingleton(PreferencesStore, () => openedStore as unknown as PreferencesStore);
   sl.registerLazySingleton(PrefRepository, () => new PrefRepository(openedStore, secure));
   sl.registerLazySingleton(HttpClientKey, () => (options.httpClient ?? new FetchHttpClient()) as unknown as HttpClientKey);
   sl.registerLazySingleton(ApiProvider, () => new ApiProvider(sl.get(HttpClientKey) as unknown as HttpClient));
   sl.registerLazySingleton(RemoteRepository, () => new RemoteRepository(sl.get(ApiProvider)));
+  const scanner = options.barcodeScanner;
+  const scannerSource: BarcodeScannerSource = scanner ? { load: async () => scanner } : webScanner;
+  // Controllers exist at once; the scanner's code loads behind them with the first scanner page.
+  sl.registerLazySingleton(BarcodeScannerKey, () => deferredBarcodeScanner(scannerSource) as unknown as BarcodeScannerKey);
 }

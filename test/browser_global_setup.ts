@@ -1,34 +1,39 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { TestProject } from 'vitest/node';
-import { createSampleServer } from '../sample-server/server.ts';
-import type { SampleApp } from '../sample-server/app.ts';
-import { RESTRICTED_TOKEN, SAMPLE_TOKEN } from './sample_session.ts';
+import { CORS_HEADERS, type SampleApp } from '../sample-server/app.ts';
+import { createTestSampleServer, RESTRICTED_TOKEN, SAMPLE_TOKEN } from './sample_session.ts';
 import './browser_server.ts';
 
 /**
- * Browser tests talk to real sample servers running in Node: one shared by every file, and one for each
- * file whose scenarios and resets must not reach other files running at the same time.
+ * Browser tests talk to real sample servers running in Node. A test file asks the spawner for a server
+ * of its own (`ownSampleServer()`), so its scenarios and resets never reach files running beside it.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const servers: SampleApp[] = [];
-  const start = async () => {
-    const app = createSampleServer({ itemCount: 300 });
-    const addSessions = () => {
-      app.state.addSession({ token: SAMPLE_TOKEN, userName: 'demo', userId: 7, groupId: 2, restricted: false });
-      app.state.addSession({ token: RESTRICTED_TOKEN, userName: 'limited', userId: 9, groupId: 3, restricted: true });
-    };
-    app.state.onReset(addSessions);
+  const spawner: Server = createServer((req, res) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS).end();
+      return;
+    }
+    if (req.method !== 'POST' || req.url !== '/spawn') {
+      res.writeHead(404, CORS_HEADERS).end();
+      return;
+    }
+    const app = createTestSampleServer();
     servers.push(app);
-    return app.listen(0);
-  };
-  project.provide('sampleServerUrl', await start());
-  project.provide('reportServerUrl', await start());
-  project.provide('columnSearchServerUrl', await start());
-  project.provide('pickerServerUrl', await start());
-  project.provide('filterServerUrl', await start());
-  project.provide('fieldsServerUrl', await start());
+    app.listen(0).then(
+      (url) => res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' }).end(JSON.stringify({ url })),
+      (error: unknown) => res.writeHead(500, CORS_HEADERS).end(String(error)),
+    );
+  });
+  await new Promise<void>((done) => spawner.listen(0, '127.0.0.1', done));
+  project.provide('sampleServerSpawnerUrl', `http://127.0.0.1:${(spawner.address() as AddressInfo).port}`);
   project.provide('sampleToken', SAMPLE_TOKEN);
   project.provide('restrictedToken', RESTRICTED_TOKEN);
   return async () => {
+    spawner.closeAllConnections();
+    await new Promise((done) => spawner.close(done));
     await Promise.all(servers.map((s) => s.close()));
   };
 }

@@ -1,19 +1,23 @@
+import { inject } from 'vitest';
 import type { ScenarioRule } from '../sample-server/app.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** A sample server shared by the browser test files. */
-    sampleServerUrl: string;
-    /** Sample servers of one test file each: the report frame, the column search, the merchandise picker. */
-    reportServerUrl: string;
-    columnSearchServerUrl: string;
-    pickerServerUrl: string;
-    /** The stock-taking filter pages' and the filter fields' own servers (their option settings and resets). */
-    filterServerUrl: string;
-    fieldsServerUrl: string;
+    /** Starts a sample server for the test file that asks (see `ownSampleServer`). */
+    sampleServerSpawnerUrl: string;
     sampleToken: string;
     restrictedToken: string;
   }
+}
+
+/**
+ * The address of a fresh sample server for this test file alone, both test accounts signed in:
+ * `const baseUrl = await ownSampleServer();` at the top of the file. It runs until the test run ends.
+ */
+export async function ownSampleServer(): Promise<string> {
+  const response = await fetch(`${inject('sampleServerSpawnerUrl')}/spawn`, { method: 'POST' });
+  if (!response.ok) throw new Error(`the sample server spawner answered ${response.status}`);
+  return ((await response.json()) as { url: string }).url;
 }
 
 export interface RecordedRequestView {

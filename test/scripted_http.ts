@@ -1,13 +1,30 @@
-import type { HttpClient, HttpRequest, HttpResponse } from '../src/platform/http.ts';
+import { HttpTransportError, type HttpClient, type HttpRequest, type HttpResponse } from '../src/platform/http.ts';
 
-/** An HTTP client whose answers the test hands out one by one, in any order. */
+/** What a scripted request gets: an answer, a dropped connection, or a promise the test settles itself. */
+export type Answer = HttpResponse | 'down' | Promise<HttpResponse>;
+
+/**
+ * The one scripted HTTP peer of the Node tests. Answers given to `queue` go to the coming requests in
+ * send order; a request beyond them waits until the test settles it by its index with `answer` or `fail`,
+ * so a test can deliver answers out of order.
+ */
 export class ScriptedHttpClient implements HttpClient {
   readonly requests: HttpRequest[] = [];
+  private readonly queued: Answer[] = [];
   private readonly pending: Array<{ resolve: (r: HttpResponse) => void; reject: (e: unknown) => void }> = [];
 
   send(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
-    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+    const held = new Promise<HttpResponse>((resolve, reject) => this.pending.push({ resolve, reject }));
+    const next = this.queued.shift();
+    if (next !== undefined) this.settle(this.pending.length - 1, next);
+    return held;
+  }
+
+  /** Answers for the coming requests, one each, in send order. */
+  queue(...answers: Answer[]): this {
+    this.queued.push(...answers);
+    return this;
   }
 
   /** Answers the request with this index (counted from 0 in send order). */
@@ -17,6 +34,17 @@ export class ScriptedHttpClient implements HttpClient {
 
   fail(index: number, error: unknown): void {
     this.pending[index].reject(error);
+  }
+
+  /** A header of the request with this index, the name in any case. */
+  header(index: number, name: string): string | undefined {
+    return this.requests[index]?.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+  }
+
+  private settle(index: number, answer: Answer): void {
+    if (answer === 'down') this.fail(index, new HttpTransportError(new TypeError('Failed to fetch')));
+    else if (answer instanceof Promise) answer.then((r) => this.answer(index, r), (e: unknown) => this.fail(index, e));
+    else this.answer(index, answer);
   }
 }
 

@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { AppNavigator } from '../../src/route/app_navigator';
-import { HarnessApp, HarnessReportPage, signInTo, type HarnessCubit } from '../../src/pages/report/base/report_harness';
+import { HarnessApp, HarnessCubit, HarnessReportPage, signInTo } from '../../test/report_harness';
+import { sl } from '../../src/injection';
+import { RemoteRepository } from '../../src/data/remote/remote_repository';
 import { BaseListLoading, BaseReportSuccess } from '../../src/state/base/base_list_state';
 
 /* A report page over every store room of the sample server, driven from the bench through `window.reportListBench`. */
@@ -47,27 +49,22 @@ function firstMutation(): Promise<number> {
 
 const navigator = new AppNavigator();
 navigator.resetTo('/Report');
-const pages = {
-  '/Report': () => (
-    <HarnessReportPage
-      options={{
-        stockId: -1,
-        onCubit: (c) => {
-          cubit = c;
-          c.subscribe((state) => {
-            if (!(state instanceof BaseReportSuccess)) return;
-            const arrived = answerAt;
-            const read = performance.now() - arrived;
-            const dom = firstMutation();
-            void Promise.all([afterPaint(), dom]).then(([paintedAt, domAt]) =>
-              timings.push({ page: state.pageNumber, paintMs: paintedAt - arrived, readMs: read, domMs: domAt - arrived }),
-            );
-          });
-        },
-      }}
-    />
-  ),
-};
+// The page makes its holder through the locator, as every report page does; the bench watches the one it gets.
+sl.registerFactory(HarnessCubit, () => {
+  const c = new HarnessCubit(sl.get(RemoteRepository));
+  cubit = c;
+  c.subscribe((state) => {
+    if (!(state instanceof BaseReportSuccess)) return;
+    const arrived = answerAt;
+    const read = performance.now() - arrived;
+    const dom = firstMutation();
+    void Promise.all([afterPaint(), dom]).then(([paintedAt, domAt]) =>
+      timings.push({ page: state.pageNumber, paintMs: paintedAt - arrived, readMs: read, domMs: domAt - arrived }),
+    );
+  });
+  return c;
+});
+const pages = { '/Report': () => <HarnessReportPage options={{ stockId: -1 }} /> };
 createRoot(document.getElementById('root')!).render(<HarnessApp navigator={navigator} pages={pages} />);
 
 const list = () => document.querySelector<HTMLElement>('[data-testid="paged-list"]');

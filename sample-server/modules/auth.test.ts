@@ -43,13 +43,12 @@ describe('sample sign-in', () => {
 
 describe('sample sign-in check and workspace list', () => {
   test('the check answers by the workspace and period the header names', async () => {
-    Object.assign(InitializeInfo, { wsId: 2, fpId: 21 });
+    session.signInAs(false, { wsId: 2, fpId: 21 });
     expect(readConfirmed((await check()).result).workSpace.name).toBe('فروشگاه مرکزی پارس');
-    Object.assign(InitializeInfo, { wsId: 2, fpId: 12 });
+    session.signInAs(false, { wsId: 2, fpId: 12 });
     const noPeriod = await check();
     expect([noPeriod.wsAccess, noPeriod.fpAccess, readFpRefusal(noPeriod.result)]).toEqual([true, false, 'دوره مالی انتخاب شده در دسترس نیست !']);
-    session.signInAs(true);
-    Object.assign(InitializeInfo, { wsId: 3, fpId: 32 });
+    session.signInAs(true, { wsId: 3, fpId: 32 });
     const refused = await check();
     expect([refused.wsAccess, readWsRefusal(refused.result)]).toEqual([false, 'شما به شرکت جاری دسترسی ندارید !']);
   });
@@ -66,7 +65,7 @@ describe('sample sign-in check and workspace list', () => {
   });
 
   test('without a token the check is refused with 401', async () => {
-    InitializeInfo.token = undefined;
+    InitializeInfo.setSignedOut();
     await expect(check()).rejects.toMatchObject({ code: '401' });
   });
 });

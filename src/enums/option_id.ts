@@ -1,5 +1,3 @@
-import { InitializeInfo } from '../data/static/initialize_info';
-
 /** The server options that switch report features. */
 export enum OptionId {
   OPT_SERIAL_1_2_MERCH_CLUSTERING = 'OPT_SERIAL_1_2_MERCH_CLUSTERING',
@@ -23,10 +21,9 @@ const table: Record<OptionId, { value: number; name: string }> = {
 export const OptionIdExtension = {
   /** The option number sent as "Id" or "optionId". */
   value: (id: OptionId): number => table[id].value,
-  /** The user number sent as "UserId": the signed-in user for the list option, 1 for the others. */
-  isAdmin: (id: OptionId): number => {
+  /** The user number sent as "UserId": the signed-in user (`userId`, from the caller) for the list option, 1 for the others. */
+  isAdmin: (id: OptionId, userId: number | undefined): number => {
     if (id !== OptionId.OPT_SP_FILLMERCHCOMBO) return 1;
-    const userId = InitializeInfo.userId;
     if (userId === undefined || userId === 0) throw new Error('The list option needs a signed-in user');
     return userId;
   },

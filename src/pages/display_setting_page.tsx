@@ -8,8 +8,6 @@ import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import DarkMode from '@mui/icons-material/DarkMode';
 import LightMode from '@mui/icons-material/LightMode';
-import { sl } from '../injection';
-import { PrefRepository } from '../data/local/pref/pref_repository';
 import { FontSize } from '../enums/font_size';
 import { ThemeLight } from '../state/theme/theme_cubit';
 import { useThemeCubit } from '../core/ui/app_context';
@@ -51,7 +49,7 @@ export function DisplaySettingPage() {
   const themeCubit = useThemeCubit();
   const themeState = useCubitState(themeCubit);
   const isLight = themeState instanceof ThemeLight;
-  const current = sl.get(PrefRepository).getFontSize();
+  const current = themeCubit.getFontSize();
 
   return (
     <PageScaffold

@@ -13,7 +13,6 @@ import {
   AuthenticationWSError,
   UnAuthenticated,
 } from '../state/authentication/authentication_state';
-import { PrefRepository } from '../data/local/pref/pref_repository';
 import { ApplicationType } from '../enums/application_type';
 import { useApplicationType } from '../core/ui/app_context';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../core/ui/use_cubit';
@@ -21,7 +20,6 @@ import { pushPage } from '../core/ui/page_route';
 import { useNavigator } from '../route/navigator_context';
 import { RouteName, RouteNameExtension } from '../route/route_name';
 import { SignInStrings as S } from '../res/sign_in_strings';
-import { restoreSignedIn, writeDemoSignIn } from './splash_restore';
 import { SplashAnimation } from './splash_animation';
 import { AttentionDialog } from './attention_dialog';
 
@@ -36,9 +34,7 @@ export function SplashPage() {
   const applicationType = useApplicationType();
   const cubit = useOwnedCubit(() => {
     const created = sl.get(AuthenticationCubit);
-    const pref = sl.get(PrefRepository);
-    if (applicationType === ApplicationType.Demo) writeDemoSignIn(pref);
-    restoreSignedIn(pref);
+    created.restoreSignedIn(applicationType === ApplicationType.Demo);
     return created;
   });
   const state = useCubitState(cubit);

@@ -35,8 +35,4 @@ describe('camera permission check', () => {
     const answer = await new PermissionChecker(camera).checkPermissionStatus({ showSettingDialog: () => dialogs++ });
     expect([answer, calls.prompts, dialogs > 0]).toEqual([expected, prompts, dialog]);
   });
-
-  test('one checker serves the whole application', () => {
-    expect(PermissionChecker.shared()).toBe(PermissionChecker.shared());
-  });
 });

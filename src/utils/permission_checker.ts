@@ -1,22 +1,16 @@
 import type { CameraPermission } from '../platform/camera';
-import { webCameraPermission } from '../platform/camera_web';
 
 /** What the check needs of the view: a way to show the settings dialog without waiting for it. */
 export interface PermissionDialogs {
   showSettingDialog(): void;
 }
 
-/** Makes sure the camera may be used before the barcode reader opens. */
+/**
+ * Makes sure the camera may be used before the barcode reader opens. One checker serves the whole
+ * application: the locator makes it over the platform's camera adapter (`sl.get(PermissionChecker)`).
+ */
 export class PermissionChecker {
-  private static instance: PermissionChecker | undefined;
-
   constructor(private readonly camera: CameraPermission) {}
-
-  /** One checker serves the whole application. */
-  static shared(): PermissionChecker {
-    PermissionChecker.instance ??= new PermissionChecker(webCameraPermission);
-    return PermissionChecker.instance;
-  }
 
   get canOpenSettings(): boolean {
     return this.camera.canOpenSettings;

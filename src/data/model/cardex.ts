@@ -1,4 +1,4 @@
-import { checkRecord, type FieldKind } from './record_check';
+import { checkRecordKeys as checkRecord, type KeyKind as FieldKind } from './record_keys';
 import { isIsoDateTime } from '../../utils/iso_date_time';
 
 /** The 23 keys of a ledger line, in wire order. */

@@ -42,8 +42,7 @@ describe('server options', () => {
   afterEach(() => InitializeInfo.setSignedOut());
 
   test('numbers and user ids of the options', () => {
-    InitializeInfo.userId = 42;
-    expect(Object.values(OptionId).map((id) => [OptionIdExtension.value(id), OptionIdExtension.isAdmin(id)])).toEqual([
+    expect(Object.values(OptionId).map((id) => [OptionIdExtension.value(id), OptionIdExtension.isAdmin(id, 42)])).toEqual([
       [498, 1], [618, 42], [654, 1], [653, 1], [657, 1], [890, 1],
     ]);
     expect(new Options(653, undefined, 1).toJson()).toEqual({ Id: 653, OptionVal: null, UserId: 1 });

@@ -1,4 +1,4 @@
-import { checkRecord, type FieldKind } from './record_check';
+import { checkRecordKeys as checkRecord, type KeyKind as FieldKind } from './record_keys';
 
 /** The 12 keys of a merchandise-flow row, in wire order. */
 const MERCH_BAL_FIELDS: ReadonlyArray<readonly [string, FieldKind]> = [

@@ -1,4 +1,4 @@
-import { checkRecord, type FieldKind } from './record_check';
+import { checkRecordKeys as checkRecord, type KeyKind as FieldKind } from './record_keys';
 
 /** The 11 keys of a merchandise-in-store-rooms row, in wire order. */
 const MERCH_IN_STOCK_FIELDS: ReadonlyArray<readonly [string, FieldKind]> = [

@@ -1,4 +1,4 @@
-import { checkRecord, type FieldKind } from './record_check';
+import { checkRecordKeys as checkRecord, type KeyKind as FieldKind } from './record_keys';
 
 /** The 21 keys of a merchandise-inventory row, in wire order. */
 const MERCH_INVENTORY_FIELDS: ReadonlyArray<readonly [string, FieldKind]> = [

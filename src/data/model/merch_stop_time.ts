@@ -1,4 +1,4 @@
-import { checkRecord, type FieldKind } from './record_check';
+import { checkRecordKeys as checkRecord, type KeyKind as FieldKind } from './record_keys';
 
 /** The 22 keys of a stop-time row, in wire order. */
 const MERCH_STOP_TIME_FIELDS: ReadonlyArray<readonly [string, FieldKind]> = [

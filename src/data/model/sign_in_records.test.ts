@@ -5,7 +5,7 @@ import { readLoginInfo } from './login_info';
 import { readUserLoginInfo } from './user_login_info';
 import { readConfirmed, readFpRefusal, readWorkSpaceChoice, readWsRefusal } from './authenticate_user';
 import { InitLoginInfo, passwordDigest } from './init_login_info';
-import { fiscalPeriodJson, workSpaceJson } from '../../state/authentication/sign_in_test_kit';
+import { fiscalPeriodJson, workSpaceJson } from '../../../test/sign_in_kit';
 
 const loginInfoJson = {
   SessionId: 's', WSId: 1, WSName: 'w', WSRole: 1, FPId: 2, FPNo: 1, FPName: 'f', FPStartDate: '2026-03-21',

@@ -1,4 +1,4 @@
-import { checkRecord, type FieldKind } from './record_check';
+import { checkRecordKeys as checkRecord, type KeyKind as FieldKind } from './record_keys';
 
 /** A row key's kind; "text?" may be missing or null. */
 type TagDataKind = FieldKind | 'text?';

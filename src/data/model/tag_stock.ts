@@ -1,4 +1,4 @@
-import { checkRecord, type FieldKind } from './record_check';
+import { checkRecordKeys as checkRecord, type KeyKind as FieldKind } from './record_keys';
 
 /** The 18 keys of a stock-taking result row, in wire order; all required, no text may be null. */
 const TAG_STOCK_FIELDS: ReadonlyArray<readonly [string, FieldKind]> = [

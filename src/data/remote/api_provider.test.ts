@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiProvider, REQUEST_TIMEOUT_MS } from './api_provider';
 import { FetchHttpClient } from '../../platform/http_web';
 import { InitializeInfo } from '../static/initialize_info';
+import { signIn as signInAs } from '../../../test/sign_in_kit';
 import { WrapperError } from '../model/wrapper_error';
 
 interface Seen {
@@ -120,7 +121,7 @@ describe('addresses', () => {
     ['a line break', 'tok\r\nX-Other: 1'],
     ['a Persian letter', 'توکن'],
   ])('a token with %s cannot go into a header: code 100, nothing sent', async (_name, token) => {
-    Object.assign(InitializeInfo, { token, wsId: 3, fpId: 11, groupId: 2, userId: 7 });
+    signInAs({ token, wsId: 3, fpId: 11, groupId: 2, userId: 7 });
     const { api, seen } = fakeFetch(() => respond(200, envelope(1), 'application/json; charset=utf-8'));
     expect(await outcome(api)).toBe('ERR/100/خطا در درخواست ارسالی!');
     expect(seen).toHaveLength(0);
@@ -133,13 +134,7 @@ describe('addresses', () => {
 });
 
 describe('headers and body', () => {
-  const signIn = () => {
-    InitializeInfo.token = 'tok-123';
-    InitializeInfo.wsId = 3;
-    InitializeInfo.fpId = 11;
-    InitializeInfo.groupId = 2;
-    InitializeInfo.userId = 7;
-  };
+  const signIn = () => signInAs({ token: 'tok-123', wsId: 3, fpId: 11, groupId: 2, userId: 7 });
 
   test('a signed-out request carries only the two fixed headers', async () => {
     const { api, seen } = fakeFetch(() => respond(200, envelope(1), 'application/json; charset=utf-8'));

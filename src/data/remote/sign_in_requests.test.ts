@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { InitializeInfo } from '../static/initialize_info';
 import { InitLoginInfo } from '../model/init_login_info';
 import { WrapperError } from '../model/wrapper_error';
-import { fiscalPeriodJson, signInKit, workSpaceJson, type Answer } from '../../state/authentication/sign_in_test_kit';
+import { fiscalPeriodJson, signInKit, workSpaceJson } from '../../../test/sign_in_kit';
+import { ok, rawResponse, type Answer } from '../../../test/scripted_http';
 import type { RemoteRepository } from './remote_repository';
 
 const loginInfoJson = {
@@ -22,16 +23,16 @@ const requests: Array<[string, Request, unknown]> = [
 
 const envelopeWithout = JSON.stringify({ status: 'OK', code: '200', message: '' });
 const answers: Array<[string, Answer]> = [
-  ['no "data"', { status: 200, raw: envelopeWithout }],
-  ['"data" null', { status: 200, body: null }],
-  ['"data" 0', { status: 200, raw: JSON.stringify({ status: 'OK', code: '200', message: '', data: 0 }) }],
-  ['"data" a text', { status: 200, body: 'true' }],
-  ['"data" a list', { status: 200, body: [signedIn] }],
+  ['no "data"', rawResponse(200, envelopeWithout)],
+  ['"data" null', ok(null)],
+  ['"data" 0', ok(0)],
+  ['"data" a text', ok('true')],
+  ['"data" a list', ok([signedIn])],
 ];
 
 async function outcome(request: Request, answer: Answer): Promise<unknown> {
   const { http, remote } = signInKit();
-  http.answer(answer);
+  http.queue(answer);
   try {
     return await request(remote);
   } catch (error) {
@@ -52,7 +53,7 @@ describe('sign-in requests with data they cannot read', () => {
 
   test.each(requests)('%s reads its own answer', async (_name, request, data) => {
     const { http, remote } = signInKit();
-    http.answer({ status: 200, body: data });
+    http.queue(ok(data));
     await expect(request(remote)).resolves.toBeTruthy();
   });
 });

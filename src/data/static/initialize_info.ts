@@ -1,7 +1,7 @@
 import type { FiscalPeriodLike, LoginInfoLike, WorkSpaceLike } from './login_value';
-import { Converter } from '../../utils/converter';
+import { sessionOfLogin, type Session } from './session';
 
-/** The signed-in state of the running process; every request reads it. */
+/** The signed-in state of the running process; every request reads it. Written only through `setSession` and `setSignedOut`. */
 export class InitializeInfo {
   static baseUrl = '';
   static token: string | undefined = undefined;
@@ -16,16 +16,21 @@ export class InitializeInfo {
   static userName: string | undefined = undefined;
 
   static setLoginValue(workSpace: WorkSpaceLike, fiscalPeriod: FiscalPeriodLike, loginInfo: LoginInfoLike): void {
-    InitializeInfo.token = loginInfo.userToken;
-    InitializeInfo.wsId = workSpace.id;
-    InitializeInfo.wsName = workSpace.name;
-    InitializeInfo.fpId = fiscalPeriod.id;
-    InitializeInfo.fpName = fiscalPeriod.name;
-    InitializeInfo.fpSDate = Converter.dateTime2String(fiscalPeriod.startDate);
-    InitializeInfo.fpEDate = Converter.dateTime2String(fiscalPeriod.endDate);
-    InitializeInfo.groupId = loginInfo.groupId;
-    InitializeInfo.userId = loginInfo.userId;
-    InitializeInfo.userName = loginInfo.userRealName;
+    InitializeInfo.setSession(sessionOfLogin(workSpace, fiscalPeriod, loginInfo));
+  }
+
+  /** Every field but the base address from the session. */
+  static setSession(session: Session): void {
+    InitializeInfo.token = session.token;
+    InitializeInfo.wsId = session.wsId;
+    InitializeInfo.wsName = session.wsName;
+    InitializeInfo.fpId = session.fpId;
+    InitializeInfo.fpName = session.fpName;
+    InitializeInfo.fpSDate = session.fpSDate;
+    InitializeInfo.fpEDate = session.fpEDate;
+    InitializeInfo.groupId = session.groupId;
+    InitializeInfo.userId = session.userId;
+    InitializeInfo.userName = session.userName;
   }
 
   /** Every field but the base address takes its signed-out value. */

@@ -13,8 +13,6 @@ import { sl } from '../../injection';
 import { LoginCubit } from '../../state/login/login_cubit';
 import { LoginFailure, LoginInitial, LoginSuccess } from '../../state/login/login_state';
 import { InitLoginInfo, passwordDigest } from '../../data/model/init_login_info';
-import { readDeviceInfo } from '../../platform/device';
-import { deviceDescription } from '../../utils/device_description';
 import { FormValidator } from '../../utils/form_validator';
 import { Converter } from '../../utils/converter';
 import { useCubitListener, useOwnedCubit } from '../../core/ui/use_cubit';
@@ -44,15 +42,16 @@ export function LoginPage() {
 
   useEffect(() => {
     let alive = true;
-    readDeviceInfo()
-      .then((facts) => {
-        if (alive) record.current.deviceInfo = deviceDescription(facts);
+    cubit
+      .deviceDescription()
+      .then((text) => {
+        if (alive) record.current.deviceInfo = text;
       })
       .catch(() => undefined);
     return () => {
       alive = false;
     };
-  }, []);
+  }, [cubit]);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof LoginSuccess) {

@@ -4,7 +4,7 @@ import { cleanup, render } from 'vitest-browser-react';
 import { ThemeProvider } from '@mui/material/styles';
 import { sl } from '../../injection';
 import { AuthenticationCubit } from '../../state/authentication/authentication_cubit';
-import { fiscalPeriodJson, SAVED_SIGN_IN, signInKit, workSpaceJson } from '../../state/authentication/sign_in_test_kit';
+import { fiscalPeriodJson, SAVED_SIGN_IN, signIn, signInKit, workSpaceJson } from '../../../test/sign_in_kit';
 import { InitializeInfo } from '../../data/static/initialize_info';
 import { readWorkSpace } from '../../data/model/work_space';
 import { readFiscalPeriod } from '../../data/model/fiscal_period';
@@ -39,7 +39,7 @@ beforeEach(() => {
   const kit = signInKit(SAVED_SIGN_IN, 'tok');
   sl.reset();
   sl.registerFactory(AuthenticationCubit, () => new AuthenticationCubit(kit.pref, kit.remote));
-  Object.assign(InitializeInfo, { userName: 'مریم احمدی', wsName: 'شرکت آریا', fpName: 'دوره مالی 1405', wsId: 1, fpId: 12 });
+  signIn({ wsName: 'شرکت آریا' });
 });
 afterEach(() => cleanup());
 

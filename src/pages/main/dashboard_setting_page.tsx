@@ -10,15 +10,14 @@ import AccountBalance from '@mui/icons-material/AccountBalance';
 import Settings from '@mui/icons-material/Settings';
 import Call from '@mui/icons-material/Call';
 import Logout from '@mui/icons-material/Logout';
-import { sl } from '../../injection';
+import { ExternalBrowser, sl } from '../../injection';
 import { AuthenticationCubit } from '../../state/authentication/authentication_cubit';
 import { AuthenticationFailure, AuthenticationFPError, AuthenticationLoading, AuthenticationWS, UnAuthenticated } from '../../state/authentication/authentication_state';
 import { UserInterfaceCubit } from '../../state/user_interface/user_interface_cubit';
 import { InitializeInfo } from '../../data/static/initialize_info';
 import { ApplicationType } from '../../enums/application_type';
 import { AppConfig } from '../../app_config';
-import { openWebPage } from '../../platform/browser';
-import { packageInfo } from '../../platform/package_info';
+import { packageInfo } from '../../data/static/package_info';
 import { Converter } from '../../utils/converter';
 import { useApplicationType } from '../../core/ui/app_context';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../core/ui/use_cubit';
@@ -97,7 +96,7 @@ export function DashboardSettingPage() {
   const onTap = (index: number) => {
     if (index === 0) void cubit.accessWorkSpace();
     else if (index === 2) void navigator.push(RouteNameExtension.name(RouteName.Setting));
-    else if (index === 3) void openWebPage(AppConfig.aboutUsUrl).catch(() => undefined);
+    else if (index === 3) void sl.get(ExternalBrowser).open(AppConfig.aboutUsUrl).catch(() => undefined);
     else if (index === 4) setConfirmOpen(true);
   };
 

@@ -3,13 +3,19 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ReportName } from '../../enums/report_name';
+import { ReportNameExtension, type ReportName } from '../../enums/report_name';
+import { entriesOf, type DashboardBoard } from '../report_entries';
 
 /** One report of a dashboard: its kind, title and image asset. */
 export interface Items {
   readonly reportName: ReportName;
   readonly title: string;
   readonly image: string;
+}
+
+/** The tiles of one dashboard, from the report entries. */
+export function tilesOf(board: DashboardBoard): readonly Items[] {
+  return entriesOf(board).map((entry) => ({ reportName: entry.reportName, title: ReportNameExtension.title(entry.reportName), image: entry.tile!.image }));
 }
 
 /** Tiles at most about 200 wide, as many columns as fit, 8 apart, width to height 1.2. */

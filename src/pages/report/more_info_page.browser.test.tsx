@@ -2,7 +2,7 @@ import { afterEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { AppNavigator } from '../../route/app_navigator';
-import { HarnessApp } from './base/report_harness';
+import { HarnessApp } from '../../../test/report_harness';
 import { integer, MoreInfoPage, type MoreInfoValue } from './more_info_page';
 
 afterEach(async () => {

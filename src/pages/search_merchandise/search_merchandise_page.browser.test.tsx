@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { serverControl } from '../../../test/browser_server';
+import { ownSampleServer, serverControl } from '../../../test/browser_server';
 import { AppNavigator } from '../../route/app_navigator';
 import { Merchandise } from '../../data/model/merchandise';
-import { HarnessApp, signInTo } from '../report/base/report_harness';
-import { pullDown, scrollToEnd, topList } from '../report/base/report_test_support';
+import { HarnessApp, signInTo } from '../../../test/report_harness';
+import { pullDown, scrollToEnd, topList } from '../../../test/report_test_support';
 import { SearchMerchandisePage } from './search_merchandise_page';
 
-const baseUrl = inject('pickerServerUrl');
+const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);
 const PATH = '/api/basicInfo/merchandise/byStockId';
 

@@ -11,17 +11,17 @@ import {
   type AuthenticationState,
 } from './authentication_state';
 import { InitializeInfo } from '../../data/static/initialize_info';
-import { restoreSignedIn } from '../../pages/splash_restore';
-import { fiscalPeriodJson, SAVED_SIGN_IN, signInKit, workSpaceJson, type Answer } from './sign_in_test_kit';
+import { fiscalPeriodJson, SAVED_SIGN_IN, signInKit, workSpaceJson } from '../../../test/sign_in_kit';
+import { ok, rawResponse, type Answer } from '../../../test/scripted_http';
 
 type Step = { at: number; state: string; detail?: string };
 
 /** Runs one call and records each state with the fake time it arrived at. */
 async function run(answers: Answer[], act: (c: AuthenticationCubit) => Promise<void> | void, saved = SAVED_SIGN_IN) {
   const kit = signInKit(saved, 'tok-1');
-  kit.http.answer(...answers);
-  restoreInto(kit.pref);
+  kit.http.queue(...answers);
   const cubit = new AuthenticationCubit(kit.pref, kit.remote);
+  restoreInto(cubit);
   const steps: Step[] = [];
   const start = Date.now();
   cubit.subscribe((s: AuthenticationState) => steps.push({ at: Date.now() - start, state: s.constructor.name, detail: detail(s) }));
@@ -39,12 +39,11 @@ function detail(s: AuthenticationState): string | undefined {
 }
 
 /** What the splash page does before the check. */
-function restoreInto(pref: ReturnType<typeof signInKit>['pref']) {
-  restoreSignedIn(pref);
+function restoreInto(cubit: AuthenticationCubit) {
+  cubit.restoreSignedIn(false);
   InitializeInfo.baseUrl ||= 'HTTP://10.0.0.5:5115';
 }
 
-const ok = (data: unknown): Answer => ({ status: 200, body: data });
 const confirmed = (fpId: number, start = '2025-03-21T00:00:00', end = '2026-03-20T00:00:00') =>
   ok({ WS_Access: true, FP_Access: true, Result: { item1: workSpaceJson(3, 'البرز'), item2: fiscalPeriodJson(fpId, start, end) } });
 
@@ -61,9 +60,9 @@ describe('the sign-in check', () => {
       [{ at: 0, state: 'AuthenticationLoading' }, { at: 0, state: 'AuthenticationWSError', detail: '(none)' }]],
     ['no fiscal period', [ok({ WS_Access: true, FP_Access: false, Result: { item1: 'دوره ندارید', item2: [workSpaceJson(1)] } })],
       [{ at: 0, state: 'AuthenticationLoading' }, { at: 0, state: 'AuthenticationFPError', detail: 'دوره ندارید' }]],
-    ['answered 403', [{ status: 403, raw: '"نه"' }],
+    ['answered 403', [rawResponse(403, '"نه"')],
       [{ at: 0, state: 'AuthenticationLoading' }, { at: 1000, state: 'AuthenticationFailure', detail: '403' }]],
-    ['answered 401', [{ status: 401, raw: '' }],
+    ['answered 401', [rawResponse(401, '')],
       [{ at: 0, state: 'AuthenticationLoading' }, { at: 1000, state: 'UnAuthenticated' }, { at: 1000, state: 'AuthenticationFailure', detail: '401' }]],
     ['server down', ['down'], [{ at: 0, state: 'AuthenticationLoading' }, { at: 1000, state: 'AuthenticationFailure', detail: '101' }]],
     ['accepted with a broken pair', [ok({ WS_Access: true, FP_Access: true, Result: { item1: workSpaceJson(1) } })],
@@ -71,7 +70,7 @@ describe('the sign-in check', () => {
   ])('%s', async (_name, answers, expected) => {
     const { steps, http } = await run(answers, (c) => c.authentication());
     expect(steps).toEqual(expected);
-    expect(http.seen[0].url).toBe('HTTP://10.0.0.5:5115/api/authentication');
+    expect(http.requests[0].url).toBe('HTTP://10.0.0.5:5115/api/authentication');
     expect(http.header(0, 'Authorization')).toBe('Bearer tok-1');
   });
 
@@ -82,11 +81,11 @@ describe('the sign-in check', () => {
     const clean = Object.fromEntries(Object.entries(saved).filter(([, value]) => value !== undefined));
     const { steps, http } = await run([], (c) => c.authentication(), clean);
     expect(steps).toEqual([{ at: 0, state: 'AuthenticationLoading' }, { at: 1000, state: 'UnAuthenticated' }]);
-    expect(http.seen).toHaveLength(0);
+    expect(http.requests).toHaveLength(0);
   });
 
   test('a 401 keeps the saved sign-in but drops the token from memory', async () => {
-    const { store } = await run([{ status: 401, raw: '' }], (c) => c.authentication());
+    const { store } = await run([rawResponse(401, '')], (c) => c.authentication());
     expect(store.get('IS_LOGGED_IN_LEY')).toBe(true);
     expect(InitializeInfo.token).toBeUndefined();
     expect(InitializeInfo.userId).toBe(0);
@@ -109,7 +108,7 @@ describe('the sign-in check', () => {
 
   test('a pending failure is dropped once the holder is closed', async () => {
     const kit = signInKit(SAVED_SIGN_IN, 'tok-1');
-    kit.http.answer('down');
+    kit.http.queue('down');
     const cubit = new AuthenticationCubit(kit.pref, kit.remote);
     const seen: AuthenticationState[] = [];
     cubit.subscribe((s) => seen.push(s));
@@ -150,7 +149,7 @@ describe('the workspace list', () => {
   });
 
   test('401 ends in UnAuthenticated then the failure, a second later', async () => {
-    const { steps } = await run([{ status: 401, raw: '' }], (c) => c.accessWorkSpace());
+    const { steps } = await run([rawResponse(401, '')], (c) => c.accessWorkSpace());
     expect(steps.map((s) => `${s.at}:${s.state}`)).toEqual(['0:AuthenticationLoading', '1000:UnAuthenticated', '1000:AuthenticationFailure']);
   });
 

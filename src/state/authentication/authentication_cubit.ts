@@ -9,7 +9,8 @@ import type { WorkSpace } from '../../data/model/work_space';
 import type { FiscalPeriod } from '../../data/model/fiscal_period';
 import type { AuthenticateUser } from '../../data/model/authenticate_user';
 import { readConfirmed, readFpRefusal, readWorkSpaceChoice, readWsRefusal } from '../../data/model/authenticate_user';
-import { Converter } from '../../utils/converter';
+import { placeOf } from '../../data/static/session';
+import { restoreSignedIn, writeDemoSignIn } from './sign_in_restore';
 import {
   Authenticated,
   AuthenticationFailure,
@@ -84,22 +85,16 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     }
   }
 
+  /** Copies the saved sign-in into memory before the check; the demo build first saves its preset sign-in. */
+  restoreSignedIn(demo: boolean): void {
+    if (demo) writeDemoSignIn(this.pref);
+    restoreSignedIn(this.pref);
+  }
+
   /** Stores the chosen workspace and period, with the period's dates; emits nothing. */
   changeWorkSpace(ws: WorkSpace, fp: FiscalPeriod): void {
-    const sDate = Converter.dateTime2String(fp.startDate);
-    const eDate = Converter.dateTime2String(fp.endDate);
-    this.pref.setCurrentFPId(fp.id);
-    this.pref.setCurrentFPName(fp.name);
-    this.pref.setSDate(sDate);
-    this.pref.setEDate(eDate);
-    this.pref.setCurrentWSId(ws.id);
-    this.pref.setCurrentWSName(ws.name);
-    InitializeInfo.wsId = ws.id;
-    InitializeInfo.wsName = ws.name;
-    InitializeInfo.fpId = fp.id;
-    InitializeInfo.fpName = fp.name;
-    InitializeInfo.fpSDate = sDate;
-    InitializeInfo.fpEDate = eDate;
+    this.pref.saveChosenPlace(placeOf(ws, fp));
+    this.takeSavedSession();
   }
 
   singOut(): void {
@@ -120,23 +115,15 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     const { workSpace, fiscalPeriod } = readConfirmed(answer.result);
     // A different period than the saved one must not keep the old period's dates.
     const periodChanged = fiscalPeriod.id !== this.pref.getCurrentFPId();
-    this.pref.setCurrentWSId(workSpace.id);
-    this.pref.setCurrentWSName(workSpace.name);
-    this.pref.setCurrentFPId(fiscalPeriod.id);
-    this.pref.setCurrentFPName(fiscalPeriod.name);
-    InitializeInfo.wsId = workSpace.id;
-    InitializeInfo.wsName = workSpace.name;
-    InitializeInfo.fpId = fiscalPeriod.id;
-    InitializeInfo.fpName = fiscalPeriod.name;
-    if (periodChanged) {
-      const sDate = Converter.dateTime2String(fiscalPeriod.startDate);
-      const eDate = Converter.dateTime2String(fiscalPeriod.endDate);
-      this.pref.setSDate(sDate);
-      this.pref.setEDate(eDate);
-      InitializeInfo.fpSDate = sDate;
-      InitializeInfo.fpEDate = eDate;
-    }
+    this.pref.saveConfirmedPlace(placeOf(workSpace, fiscalPeriod), periodChanged);
+    this.takeSavedSession();
     this.emit(new Authenticated());
+  }
+
+  /** The memory follows the saved session after a change of place. */
+  private takeSavedSession(): void {
+    const session = this.pref.readSession();
+    if (session) InitializeInfo.setSession(session);
   }
 
   /** One second later; a 401 first reports the user as signed out and drops the in-memory sign-in. */

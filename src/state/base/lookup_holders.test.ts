@@ -61,26 +61,6 @@ describe('lookups keep only the newest answer', () => {
     ]);
   });
 
-  test('every shelf and serial state names the request it answers, so a page can tell an earlier answer that came first', async () => {
-    const shelves = new CabinetCubit(remote);
-    const seen: unknown[] = [];
-    shelves.subscribe((s) => seen.push(s instanceof CabinetSuccess ? ['success', s.stockId] : s instanceof CabinetLoading ? ['loading', s.stockId] : s));
-    shelves.loadAllAccessibleCabinet(1);
-    shelves.loadAllAccessibleCabinet(2);
-    client.answer(0, ok([cabinet(11, 1)]));
-    await settle();
-    client.answer(1, ok([]));
-    await settle();
-    expect(seen).toEqual([['loading', 1], ['loading', 2], ['success', 1], ['success', 2]]);
-
-    const serials = new Serial12Cubit(remote);
-    serials.loadAllAccessibleSerial12(1, 11, '2026-01-01 00:00:00.000');
-    expect((serials.state as Serial12Loading).request).toEqual({ stockId: 1, cabinetId: 11, date: '2026-01-01 00:00:00.000' });
-    client.answer(2, rawResponse(500, ''));
-    await vi.advanceTimersByTimeAsync(300);
-    expect((serials.state as Serial12Failure).request).toEqual({ stockId: 1, cabinetId: 11, date: '2026-01-01 00:00:00.000' });
-  });
-
   test('answers in order are all delivered', async () => {
     const cubit = new StockRoomCubit(remote);
     const recorder = new StateRecorder(cubit);
@@ -128,6 +108,23 @@ describe('lookup requests and failures', () => {
     serials.loadAllAccessibleSerial12(2, -1, '2021-06-01 00:00:00.000');
     expect(client.requests.map((r) => r.url)).toEqual([
       'http://server/api/basicInfo/serial12Names?stockId=2&cabinetId=-1&date=2021-06-01%2000%3A00%3A00.000',
+    ]);
+  });
+
+  test('shelf and serial states carry the request they answer', async () => {
+    const cabinets = new CabinetCubit(remote);
+    const serials = new Serial12Cubit(remote);
+    const shelves = new StateRecorder(cabinets);
+    const firstSerials = new StateRecorder(serials);
+    cabinets.loadAllAccessibleCabinet(3);
+    serials.loadAllAccessibleSerial12(3, 5, '2021-06-01');
+    client.answer(0, ok([cabinet(31, 3)]));
+    client.answer(1, rawResponse(500, ''));
+    await vi.advanceTimersByTimeAsync(250);
+    expect(shelves.states.map((s) => s instanceof CabinetLoading || s instanceof CabinetSuccess ? s.request : s)).toEqual([{ stockId: 3 }, { stockId: 3 }]);
+    expect(firstSerials.states.map((s) => s instanceof Serial12Loading || s instanceof Serial12Failure ? s.request : s)).toEqual([
+      { stockId: 3, cabinetId: 5, date: '2021-06-01' },
+      { stockId: 3, cabinetId: 5, date: '2021-06-01' },
     ]);
   });
 

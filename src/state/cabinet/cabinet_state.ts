@@ -1,39 +1,15 @@
 import type { Cabinet } from '../../data/model/cabinet';
+import { LookupFailure, LookupInitial, LookupLoading, LookupSetState, LookupSuccess } from '../base/lookup_state';
 
-export abstract class CabinetStateBase {}
-
-export class CabinetInitial extends CabinetStateBase {
-  declare private readonly brand: 'CabinetInitial';
+/** The store room whose shelves were asked for. */
+export interface CabinetRequest {
+  readonly stockId: number;
 }
 
-/** Each state of a request names the store room it was asked for, so a page applies only its current room's answer. */
-export class CabinetLoading extends CabinetStateBase {
-  declare private readonly brand: 'CabinetLoading';
-  constructor(readonly stockId: number) {
-    super();
-  }
-}
-
-export class CabinetSuccess extends CabinetStateBase {
-  constructor(
-    readonly items: readonly Cabinet[],
-    readonly stockId: number,
-  ) {
-    super();
-  }
-}
-
-/** The error went to the console; the page offers a retry. */
-export class CabinetFailure extends CabinetStateBase {
-  declare private readonly brand: 'CabinetFailure';
-  constructor(readonly stockId: number) {
-    super();
-  }
-}
-
-/** A redraw asked for by the page after it changed its own choice. */
-export class SetState extends CabinetStateBase {
-  declare private readonly brand: 'CabinetSetState';
-}
+export class CabinetInitial extends LookupInitial {}
+export class CabinetLoading extends LookupLoading<CabinetRequest> {}
+export class CabinetSuccess extends LookupSuccess<Cabinet, CabinetRequest> {}
+export class CabinetFailure extends LookupFailure<CabinetRequest> {}
+export class SetState extends LookupSetState {}
 
 export type CabinetState = CabinetInitial | CabinetLoading | CabinetSuccess | CabinetFailure | SetState;

@@ -3,7 +3,8 @@ import { LoginCubit } from './login_cubit';
 import { LoginFailure, LoginInitial, type LoginState } from './login_state';
 import { InitLoginInfo } from '../../data/model/init_login_info';
 import { InitializeInfo } from '../../data/static/initialize_info';
-import { fiscalPeriodJson, SAVED_SIGN_IN, signInKit, workSpaceJson, type Answer } from '../authentication/sign_in_test_kit';
+import { fiscalPeriodJson, SAVED_SIGN_IN, signIn, signInKit, workSpaceJson } from '../../../test/sign_in_kit';
+import { ok, rawResponse, type Answer } from '../../../test/scripted_http';
 
 const answer = {
   LoginInfo: {
@@ -16,7 +17,7 @@ const answer = {
 
 async function logIn(reply: Answer, saved: Record<string, string | number | boolean> = { BASE_URL_KEY: 'HTTP://h:1', IS_VALID_BASE_URL_KEY: true }) {
   const kit = signInKit(saved);
-  kit.http.answer(reply);
+  kit.http.queue(reply);
   const cubit = new LoginCubit(kit.pref, kit.remote);
   const states: LoginState[] = [];
   cubit.subscribe((s) => states.push(s));
@@ -31,7 +32,7 @@ beforeEach(() => {
 
 describe('sign-in', () => {
   test('success stores the answer in order, then reports', async () => {
-    const { states, store, secure } = await logIn({ status: 200, body: answer });
+    const { states, store, secure } = await logIn(ok(answer));
     expect(states.map((s) => s.constructor.name)).toEqual(['LoginLoading', 'LoginSuccess']);
     expect(store.writes).toEqual([
       ['IS_LOGGED_IN_LEY', true], ['CURRENT_FPId_KEY', 12], ['CURRENT_FP_NAME_KEY', 'دوره 12'], ['S_DATE_KEY', '2026-03-21'],
@@ -46,21 +47,19 @@ describe('sign-in', () => {
   });
 
   test('the request goes to the double-slash path with the body in order and no signed-in headers', async () => {
-    InitializeInfo.token = 'old-token';
-    InitializeInfo.userId = 5;
-    InitializeInfo.wsId = InitializeInfo.fpId = InitializeInfo.groupId = 1;
-    const { http } = await logIn({ status: 200, body: answer });
-    const request = http.seen[0];
+    signIn({ token: 'old-token', userId: 5, wsId: 1, fpId: 1, groupId: 1 });
+    const { http } = await logIn(ok(answer));
+    const request = http.requests[0];
     expect([request.method, request.url]).toEqual(['POST', 'HTTP://10.0.0.5:5115//api/authentication/login']);
     expect(new TextDecoder().decode(request.body)).toBe('{"userName":"demo","password":"ABC","deviceInfo":""}');
     expect(request.headers.map(([name]) => name)).toEqual(['Content-type', 'Access-Control-Allow-Origin']);
   });
 
   test.each<[string, Answer, string]>([
-    ['401', { status: 401, raw: '' }, 'ERR/401/دسترسی غیرمجاز !'],
-    ['a 400 envelope', { status: 400, raw: JSON.stringify({ status: 'ERR', code: '1001', message: 'رمز اشتباه' }) }, 'ERR/1001/رمز اشتباه'],
+    ['401', rawResponse(401, ''), 'ERR/401/دسترسی غیرمجاز !'],
+    ['a 400 envelope', rawResponse(400, JSON.stringify({ status: 'ERR', code: '1001', message: 'رمز اشتباه' })), 'ERR/1001/رمز اشتباه'],
     ['server down', 'down', 'ERR/101/اتصال شما به اینترنت برقرار نیست!'],
-    ['an unreadable answer', { status: 200, body: { ...answer, WorkSpace: null } }, 'ERR/102/پاسخ سرور قابل خواندن نیست!'],
+    ['an unreadable answer', ok({ ...answer, WorkSpace: null }), 'ERR/102/پاسخ سرور قابل خواندن نیست!'],
   ])('%s fails at once and stores nothing', async (_name, reply, expected) => {
     const { states, store, secure } = await logIn(reply);
     const last = states[states.length - 1];

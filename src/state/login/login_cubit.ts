@@ -5,7 +5,7 @@ import type { InitLoginInfo } from '../../data/model/init_login_info';
 import type { UserLoginInfo } from '../../data/model/user_login_info';
 import { InitializeInfo } from '../../data/static/initialize_info';
 import { WrapperException } from '../../core/error_handling/wrapper_exception';
-import { Converter } from '../../utils/converter';
+import { sessionOfLogin } from '../../data/static/session';
 import { LoginFailure, LoginInitial, LoginLoading, LoginSuccess, type LoginState } from './login_state';
 
 /** Sends the sign-in and, when the server accepts it, stores the new signed-in state. */
@@ -13,8 +13,15 @@ export class LoginCubit extends Cubit<LoginState> {
   constructor(
     private readonly pref: PrefRepository,
     private readonly remote: RemoteRepository,
+    /** The phone's description sent with the sign-in; the locator hands in this platform's reader. */
+    private readonly readDeviceDescription: () => Promise<string> = () => Promise.reject(new Error('no device reader')),
   ) {
     super(new LoginInitial(pref.isValidBaseUrl()));
+  }
+
+  /** The device text of the sign-in record. */
+  deviceDescription(): Promise<string> {
+    return this.readDeviceDescription();
   }
 
   async logIn(info: InitLoginInfo): Promise<void> {
@@ -26,19 +33,9 @@ export class LoginCubit extends Cubit<LoginState> {
       this.emit(new LoginFailure(WrapperException.from(error)));
       return;
     }
-    const { workSpace: ws, fiscalPeriod: fp, loginInfo: li } = answer;
-    this.pref.setLoggedIn(true);
-    this.pref.setCurrentFPId(fp.id);
-    this.pref.setCurrentFPName(fp.name);
-    this.pref.setSDate(Converter.dateTime2String(fp.startDate));
-    this.pref.setEDate(Converter.dateTime2String(fp.endDate));
-    this.pref.setCurrentWSId(ws.id);
-    this.pref.setCurrentWSName(ws.name);
-    this.pref.setUserId(li.userId);
-    this.pref.setUserName(li.userRealName);
-    this.pref.setUserToken(li.userToken);
-    this.pref.setGroupId(li.groupId);
-    InitializeInfo.setLoginValue(ws, fp, li);
+    const session = sessionOfLogin(answer.workSpace, answer.fiscalPeriod, answer.loginInfo);
+    this.pref.saveSession(session);
+    InitializeInfo.setSession(session);
     this.emit(new LoginSuccess());
   }
 }

@@ -1,5 +1,6 @@
 import type { RemoteRepository } from '../../data/remote/remote_repository';
 import { Options, readOptionValues } from '../../data/model/options';
+import { InitializeInfo } from '../../data/static/initialize_info';
 import { OptionId, OptionIdExtension } from '../../enums/option_id';
 import { LookupCubit } from '../base/lookup_cubit';
 import { OptionsFailure, OptionsInitial, OptionsLoading, OptionsSuccess, SetState, type OptionsState } from './options_state';
@@ -14,7 +15,7 @@ export class OptionsCubit extends LookupCubit<OptionsState> {
   readOptionsValue(ids: readonly OptionId[]): void {
     let request: Promise<unknown>;
     try {
-      const options = ids.map((id) => new Options(OptionIdExtension.value(id), undefined, OptionIdExtension.isAdmin(id)));
+      const options = ids.map((id) => new Options(OptionIdExtension.value(id), undefined, OptionIdExtension.isAdmin(id, InitializeInfo.userId)));
       request = this.remote.basicInfoRemoteRepository.loadOptionsValue(options);
     } catch (error) {
       request = Promise.reject(error);

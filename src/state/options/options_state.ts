@@ -1,28 +1,16 @@
-export abstract class OptionsStateBase {}
+import { LookupFailure, LookupInitial, LookupLoading, LookupSetState, LookupState } from '../base/lookup_state';
 
-export class OptionsInitial extends OptionsStateBase {
-  declare private readonly brand: 'OptionsInitial';
-}
-
-export class OptionsLoading extends OptionsStateBase {
-  declare private readonly brand: 'OptionsLoading';
-}
+export class OptionsInitial extends LookupInitial {}
+export class OptionsLoading extends LookupLoading {}
 
 /** The answer data as received: a list of option objects, or the text of one option. */
-export class OptionsSuccess extends OptionsStateBase {
+export class OptionsSuccess extends LookupState {
   constructor(readonly value: unknown) {
     super();
   }
 }
 
-/** The error went to the console; the page offers a retry. */
-export class OptionsFailure extends OptionsStateBase {
-  declare private readonly brand: 'OptionsFailure';
-}
-
-/** A redraw asked for by the page after it changed its own choice. */
-export class SetState extends OptionsStateBase {
-  declare private readonly brand: 'OptionsSetState';
-}
+export class OptionsFailure extends LookupFailure {}
+export class SetState extends LookupSetState {}
 
 export type OptionsState = OptionsInitial | OptionsLoading | OptionsSuccess | OptionsFailure | SetState;

@@ -1,17 +1,8 @@
-import * as v from 'valibot';
 import type { RemoteRepository } from '../../data/remote/remote_repository';
-import { Tuple } from '../../data/model/tuple';
-import { int, text } from '../../utils/json_schema';
-import { LookupCubit, readList } from '../base/lookup_cubit';
+import { readSerial12 } from '../../data/model/serial12';
+import { LookupCubit } from '../base/lookup_cubit';
+import { readList } from '../../data/model/lookup_list';
 import { SetState, Serial12Failure, Serial12Initial, Serial12Loading, Serial12Success, type Serial12State } from './serial12_state';
-
-const Serial12Json = v.object({ item1: int, item2: text });
-
-/** A serial pair: its id and its name. */
-export function readSerial12(json: unknown): Tuple<number, string> {
-  const o = v.parse(Serial12Json, json);
-  return new Tuple(o.item1, o.item2);
-}
 
 /** The first serials of a store room, shelf and date. */
 export class Serial12Cubit extends LookupCubit<Serial12State> {

@@ -1,46 +1,18 @@
 import type { Tuple } from '../../data/model/tuple';
+import { LookupFailure, LookupInitial, LookupLoading, LookupSetState, LookupSuccess } from '../base/lookup_state';
 
-/** What a serial request asked for; its states carry it so a page applies only the answer to its current choice. */
+/** The store room, shelf and date whose first serials were asked for. */
 export interface Serial12Request {
   readonly stockId: number;
   readonly cabinetId: number;
   readonly date: string;
 }
 
-export abstract class Serial12StateBase {}
-
-export class Serial12Initial extends Serial12StateBase {
-  declare private readonly brand: 'Serial12Initial';
-}
-
-export class Serial12Loading extends Serial12StateBase {
-  declare private readonly brand: 'Serial12Loading';
-  constructor(readonly request: Serial12Request) {
-    super();
-  }
-}
-
+export class Serial12Initial extends LookupInitial {}
+export class Serial12Loading extends LookupLoading<Serial12Request> {}
 /** item1 the serial's id, item2 its name. */
-export class Serial12Success extends Serial12StateBase {
-  constructor(
-    readonly items: readonly Tuple<number, string>[],
-    readonly request: Serial12Request,
-  ) {
-    super();
-  }
-}
-
-/** The error went to the console; the page offers a retry. */
-export class Serial12Failure extends Serial12StateBase {
-  declare private readonly brand: 'Serial12Failure';
-  constructor(readonly request: Serial12Request) {
-    super();
-  }
-}
-
-/** A redraw asked for by the page after it changed its own choice. */
-export class SetState extends Serial12StateBase {
-  declare private readonly brand: 'Serial12SetState';
-}
+export class Serial12Success extends LookupSuccess<Tuple<number, string>, Serial12Request> {}
+export class Serial12Failure extends LookupFailure<Serial12Request> {}
+export class SetState extends LookupSetState {}
 
 export type Serial12State = Serial12Initial | Serial12Loading | Serial12Success | Serial12Failure | SetState;

@@ -1,6 +1,7 @@
 import type { RemoteRepository } from '../../data/remote/remote_repository';
 import { StockRoom } from '../../data/model/stock_room';
-import { LookupCubit, readList } from '../base/lookup_cubit';
+import { LookupCubit } from '../base/lookup_cubit';
+import { readList } from '../../data/model/lookup_list';
 import { SetState, StockRoomFailure, StockRoomInitial, StockRoomLoading, StockRoomSuccess, type StockRoomState } from './stock_room_state';
 
 /** The store rooms open to the user. */

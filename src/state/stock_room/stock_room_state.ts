@@ -1,29 +1,10 @@
 import type { StockRoom } from '../../data/model/stock_room';
+import { LookupFailure, LookupInitial, LookupLoading, LookupSetState, LookupSuccess } from '../base/lookup_state';
 
-export abstract class StockRoomStateBase {}
-
-export class StockRoomInitial extends StockRoomStateBase {
-  declare private readonly brand: 'StockRoomInitial';
-}
-
-export class StockRoomLoading extends StockRoomStateBase {
-  declare private readonly brand: 'StockRoomLoading';
-}
-
-export class StockRoomSuccess extends StockRoomStateBase {
-  constructor(readonly items: readonly StockRoom[]) {
-    super();
-  }
-}
-
-/** The error went to the console; the page offers a retry. */
-export class StockRoomFailure extends StockRoomStateBase {
-  declare private readonly brand: 'StockRoomFailure';
-}
-
-/** A redraw asked for by the page after it changed its own choice. */
-export class SetState extends StockRoomStateBase {
-  declare private readonly brand: 'StockRoomSetState';
-}
+export class StockRoomInitial extends LookupInitial {}
+export class StockRoomLoading extends LookupLoading {}
+export class StockRoomSuccess extends LookupSuccess<StockRoom> {}
+export class StockRoomFailure extends LookupFailure {}
+export class SetState extends LookupSetState {}
 
 export type StockRoomState = StockRoomInitial | StockRoomLoading | StockRoomSuccess | StockRoomFailure | SetState;

@@ -146,9 +146,9 @@ export class TagDataStockFilterController extends Cubit<StockFilterSnapshot> {
       }),
       cabinet.subscribe((s) => {
         if (s instanceof CabinetLoading) {
-          if (answersCabinets(s.stockId, this.state.choice)) this.set({ cabinetsLoading: true });
+          if (answersCabinets(s.request.stockId, this.state.choice)) this.set({ cabinetsLoading: true });
         } else if (s instanceof CabinetSuccess || s instanceof CabinetFailure) {
-          if (answersCabinets(s.stockId, this.state.choice)) this.onCabinets(s instanceof CabinetSuccess ? s.items : []);
+          if (answersCabinets(s.request.stockId, this.state.choice)) this.onCabinets(s instanceof CabinetSuccess ? s.items : []);
         }
       }),
       serial.subscribe((s) => {

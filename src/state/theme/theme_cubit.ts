@@ -13,6 +13,11 @@ export class ThemeCubit extends Cubit<ThemeState> {
     super(prefRepository.getTheme() === Brightness.light ? new ThemeLight() : new ThemeDark());
   }
 
+  /** The saved font size, read on every redraw of the application view. */
+  getFontSize(): FontSize {
+    return this.prefRepository.getFontSize();
+  }
+
   changeTheme(): void {
     if (this.prefRepository.getTheme() === Brightness.light) {
       this.prefRepository.setTheme(Brightness.dark);

@@ -87,4 +87,14 @@ describe('signed-in state', () => {
       expect(store.get(key)).toBe(complete[key]);
     }
   });
+
+  test('a saved session reads back whole, and none after sign-out', () => {
+    const { pref } = repo();
+    const session = { token: 't', userId: 7, userName: 'مریم', groupId: 2, wsId: 3, wsName: 'البرز', fpId: 32, fpName: 'دوره', fpSDate: '2025-03-21', fpEDate: '2026-03-20' };
+    expect(pref.readSession()).toBeUndefined();
+    pref.saveSession(session);
+    expect(pref.readSession()).toEqual(session);
+    pref.clearSignedIn();
+    expect(pref.readSession()).toBeUndefined();
+  });
 });

@@ -4,6 +4,7 @@ import { Brightness } from '../../../enums/brightness';
 import { FontSize } from '../../../enums/font_size';
 import { AppConfig } from '../../../app_config';
 import { PrefKeys as K } from './pref_keys';
+import type { Place, Session } from '../../static/session';
 
 /** A required key that has never been written. */
 export class MissingPreferenceError extends Error {
@@ -114,19 +115,67 @@ export class PrefRepository {
   }
   setFontSize(value: FontSize): void { this.store.set(K.FONT_SIZE_KEY, value); }
 
-  /** Whether the saved signed-in state is complete enough to restore (a broken one reads as signed out). */
-  hasCompleteLogin(): boolean {
-    if (!this.isLoggedIn()) return false;
+  /** The saved signed-in state; none when signed out or when a required key is missing (a broken one reads as signed out). */
+  readSession(): Session | undefined {
+    if (!this.isLoggedIn()) return undefined;
     try {
-      this.getUserToken();
-      this.getUserId();
-      this.getGroupId();
-      this.getSDate();
-      this.getEDate();
-      return true;
-    } catch {
-      return false;
+      return {
+        token: this.getUserToken(),
+        userId: this.getUserId(),
+        userName: this.getUserName(),
+        groupId: this.getGroupId(),
+        wsId: this.getCurrentWSId(),
+        wsName: this.getCurrentWSName(),
+        fpId: this.getCurrentFPId(),
+        fpName: this.getCurrentFPName(),
+        fpSDate: this.getSDate(),
+        fpEDate: this.getEDate(),
+      };
+    } catch (error) {
+      if (error instanceof MissingPreferenceError) return undefined;
+      throw error;
     }
+  }
+
+  /** Whether the saved signed-in state is complete enough to restore. */
+  hasCompleteLogin(): boolean {
+    return this.readSession() !== undefined;
+  }
+
+  /** Saves a whole session (sign-in, the demo preset) and marks the user signed in. */
+  saveSession(session: Session): void {
+    this.setLoggedIn(true);
+    this.setCurrentFPId(session.fpId);
+    this.setCurrentFPName(session.fpName);
+    this.setSDate(session.fpSDate);
+    this.setEDate(session.fpEDate);
+    this.setCurrentWSId(session.wsId);
+    this.setCurrentWSName(session.wsName);
+    this.setUserId(session.userId);
+    this.setUserName(session.userName);
+    this.setUserToken(session.token);
+    this.setGroupId(session.groupId);
+  }
+
+  /** The workspace and period the sign-in check confirmed; their dates only when the period changed. */
+  saveConfirmedPlace(place: Place, withDates: boolean): void {
+    this.setCurrentWSId(place.wsId);
+    this.setCurrentWSName(place.wsName);
+    this.setCurrentFPId(place.fpId);
+    this.setCurrentFPName(place.fpName);
+    if (!withDates) return;
+    this.setSDate(place.fpSDate);
+    this.setEDate(place.fpEDate);
+  }
+
+  /** A newly chosen workspace and period, with the period's dates. */
+  saveChosenPlace(place: Place): void {
+    this.setCurrentFPId(place.fpId);
+    this.setCurrentFPName(place.fpName);
+    this.setSDate(place.fpSDate);
+    this.setEDate(place.fpEDate);
+    this.setCurrentWSId(place.wsId);
+    this.setCurrentWSName(place.wsName);
   }
 
   /** Sign-out clears the signed-in keys in this order and leaves the server, dates and display settings. */

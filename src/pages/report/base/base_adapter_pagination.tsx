@@ -1,13 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import Refresh from '@mui/icons-material/Refresh';
-import SearchOff from '@mui/icons-material/SearchOff';
-import { ReportStrings } from '../../../res/report_strings';
+import { EmptyBlock, LoadingRow, RetryControl } from './list_blocks';
 import { PullToRefresh } from './pull_to_refresh';
 
 /** After the loading or retry row is drawn, the list jumps to its end so the row is in view. */
@@ -30,8 +24,7 @@ export interface BaseAdapterPaginationProps {
   itemBuilder: (index: number) => ReactNode;
   onLoadMore: () => void;
   onRefresh: () => Promise<void> | void;
-  /** Always called with false, the owner's new error flag. */
-  onRetry: (flag: boolean) => void;
+  onRetry: () => void;
   footer?: ReactNode;
   /** A first guess of a row's height; rows are measured once drawn. */
   estimateRowHeight?: number;
@@ -50,19 +43,6 @@ export function BaseAdapterPagination(props: BaseAdapterPaginationProps) {
       {props.rowCount === 0 ? <EmptyBlock /> : <VirtualList {...props} drawToken={drawToken} rowToken={rowToken} />}
       {props.footer !== undefined && props.footer !== null && <div style={{ flexShrink: 0 }}>{props.footer}</div>}
     </div>
-  );
-}
-
-function EmptyBlock() {
-  return (
-    <Box
-      data-testid="list-empty"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <SearchOff sx={{ fontSize: 100 }} />
-      <Box sx={{ height: 15 }} />
-      <Typography variant="subtitle1">{ReportStrings.nothingFound}</Typography>
-    </Box>
   );
 }
 
@@ -141,7 +121,7 @@ function VirtualList(props: ListProps) {
                   retry={!isLoading && hasError()}
                   drawToken={drawToken}
                   scrollRef={scrollRef}
-                  onRetry={() => latest.current.onRetry(false)}
+                  onRetry={() => latest.current.onRetry()}
                 />
               )}
             </div>
@@ -196,32 +176,8 @@ const ExtraRow = memo(function ExtraRow({ retry, drawToken, scrollRef, onRetry }
   }, []);
 
   if (retry) return <RetryControl onRetry={onRetry} testId="retry-row" />;
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center' }} data-testid="loading-row">
-      <Box sx={{ width: 50, height: 50, p: 2, boxSizing: 'border-box' }}>
-        <CircularProgress size={18} />
-      </Box>
-    </Box>
-  );
+  return <LoadingRow />;
 });
-
-/** The red "تلاش مجدد" control of the retry row and of the failure screens. */
-export function RetryControl({ onRetry, testId }: { onRetry: () => void; testId: string }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <ButtonBase
-        onClick={onRetry}
-        data-testid={testId}
-        sx={{ width: 160, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'error.main' }}
-      >
-        <Refresh sx={{ fontSize: 20 }} />
-        <Typography variant="caption" sx={{ m: 1, color: 'error.main' }}>
-          {ReportStrings.retry}
-        </Typography>
-      </ButtonBase>
-    </Box>
-  );
-}
 
 /** Forces a redraw of the calling view. */
 export function useRedraw(): () => void {

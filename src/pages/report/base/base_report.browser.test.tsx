@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { serverControl } from '../../../../test/browser_server';
+import { ownSampleServer, serverControl } from '../../../../test/browser_server';
 import { AppNavigator } from '../../../route/app_navigator';
 import { ReportStrings } from '../../../res/report_strings';
-import { HarnessApp, HarnessReportPage, signInTo, type HarnessOptions } from './report_harness';
-import { pullDown, reportAnswer, reportRequests, rowCountInDom, scrollToEnd, topList } from './report_test_support';
+import { HarnessApp, HarnessCubit, HarnessReportPage, signInTo, type HarnessOptions } from '../../../../test/report_harness';
+import { sl } from '../../../injection';
+import { RemoteRepository } from '../../../data/remote/remote_repository';
+import { pullDown, reportAnswer, reportRequests, rowCountInDom, scrollToEnd, topList } from '../../../../test/report_test_support';
 
-const baseUrl = inject('reportServerUrl');
+const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);
 const PATH = '/api/report/merchInventory';
 
@@ -106,6 +108,22 @@ describe('paged report list', () => {
     expect(document.querySelector('[data-testid="list-empty"]')).toBeNull();
     await expect.element(rowText(20)).toBeInTheDocument();
     expect(await pages()).toEqual([1, 2]);
+  });
+
+  test('the page closes the holder it made once it goes', async () => {
+    const made: HarnessCubit[] = [];
+    sl.registerFactory(HarnessCubit, () => {
+      const cubit = new HarnessCubit(sl.get(RemoteRepository));
+      made.push(cubit);
+      return cubit;
+    });
+    await mount();
+    await expect.element(rowText(1)).toBeVisible();
+    expect(made.map((c) => c.isClosed)).toEqual([false]);
+
+    await cleanup();
+
+    expect(made.map((c) => c.isClosed)).toEqual([true]);
   });
 
   test('server texts are drawn as plain text', async () => {

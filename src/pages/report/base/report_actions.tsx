@@ -13,7 +13,7 @@ import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { useCubitState } from '../../../core/ui/use_cubit';
 import type { UserInterfaceCubit } from '../../../state/user_interface/user_interface_cubit';
 import { ReportStrings } from '../../../res/report_strings';
-import type { FrameState } from './base_report';
+import type { FrameState } from '../../../state/base/report_frame_state';
 
 const FILTER_IMAGE = `${import.meta.env.BASE_URL}assets/images/filter_params.png`;
 
@@ -90,7 +90,7 @@ function TintedImage({ colour }: { colour: string }) {
 export function MenuButton({ ui, frame, hasBarcode, onPress }: { ui: UserInterfaceCubit; frame: FrameState; hasBarcode: () => boolean; onPress: () => void }) {
   useCubitState(ui);
   const tint = useTint(true);
-  if (!hasBarcode() || frame.searchRight !== 1) return null;
+  if (!hasBarcode() || !frame.maySearch) return null;
   return (
     <IconButton onClick={onPress} data-testid="menu-button" aria-label={ReportStrings.more} sx={{ width: 48, height: 48, color: tint }}>
       <MoreVert />

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { serverControl } from '../../../../test/browser_server';
+import { ownSampleServer, serverControl } from '../../../../test/browser_server';
 import { AppNavigator } from '../../../route/app_navigator';
 import { ReportStrings } from '../../../res/report_strings';
-import { HarnessApp, HarnessReportPage, signInTo } from '../base/report_harness';
-import { DATE_COLUMN, NUMBER_COLUMN, reportAnswer, reportRequests, TEXT_COLUMN } from '../base/report_test_support';
+import { HarnessApp, HarnessReportPage, signInTo } from '../../../../test/report_harness';
+import { DATE_COLUMN, NUMBER_COLUMN, reportAnswer, reportRequests, TEXT_COLUMN } from '../../../../test/report_test_support';
 
-const baseUrl = inject('columnSearchServerUrl');
+const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);
 const PATH = '/api/report/merchInventory';
 const COLUMNS = [TEXT_COLUMN, NUMBER_COLUMN, DATE_COLUMN];

@@ -1,35 +1,29 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import DateRange from '@mui/icons-material/DateRange';
 import Settings from '@mui/icons-material/Settings';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { hideMessageBar, showMessageBar } from '../../../core/ui/message_bar';
 import { useRadioListDialog } from '../../../core/ui/radio_list_dialog';
-import { useOwnedCubit } from '../../../core/ui/use_cubit';
 import { useNavigator, usePageEntry } from '../../../route/navigator_context';
 import { useBackHandler } from '../../../route/navigator_view';
 import type { BaseListCubit } from '../../../state/base/base_list_cubit';
-import { BaseListAccessDenied, BaseListFailure, BaseListLoading, BaseListSuccess, type BaseListStateOf } from '../../../state/base/base_list_state';
-import { UserInterfaceCubit } from '../../../state/user_interface/user_interface_cubit';
+import type { BaseListStateOf } from '../../../state/base/base_list_state';
+import { PagedList } from '../../../state/base/paged_list';
 import type { ColumnMetaInfo } from '../../../data/model/column_meta_info';
 import { Filter } from '../../../data/model/filter';
-import type { WrapperError } from '../../../data/model/wrapper_error';
 import { InitializeInfo } from '../../../data/static/initialize_info';
 import { Converter } from '../../../utils/converter';
 import { toLatinDigits } from '../../../utils/digits';
 import { ReportStrings } from '../../../res/report_strings';
 import { ResourceString } from '../../../res/resource_string';
 import { BaseAdapterPagination, useRedraw } from '../base/base_adapter_pagination';
-import { CentredMessage, FirstPageLoader } from '../base/base_list_pagination';
+import { CentredMessage, FirstPageLoader } from '../base/list_blocks';
 import { FilterUtils } from './filter_utils';
 import { applyFormatters, decimalFormatters, digitFormatters, type TextFormatter } from './input_formatter';
 import { JalaliDateDialog, jalaliLongForm } from './jalali_date_dialog';
+import { SearchAppBar } from './search_app_bar';
 import { SearchPanel } from './search_panel';
 
 /** Message bars of this page stay for the usual time. */
@@ -78,14 +72,11 @@ const formattersOf: Record<InputMode, readonly TextFormatter[]> = {
   date: [],
 };
 
-type Screen = { kind: 'none' } | { kind: 'loader' } | { kind: 'list' } | { kind: 'failure'; error: WrapperError } | { kind: 'denied'; error: WrapperError };
-
 /** Search of a report's rows on the server, freely or in one column with a comparison type. */
 export function SearchListPagination<T>(props: SearchListPaginationProps<T>) {
   const { cubit, columns, allowFreeSearch, allowColumnFilter } = props;
   const navigator = useNavigator();
   const entry = usePageEntry();
-  const ui = useOwnedCubit(() => new UserInterfaceCubit());
   const redraw = useRedraw();
   const latest = useRef(props);
   useEffect(() => {
@@ -96,15 +87,10 @@ export function SearchListPagination<T>(props: SearchListPaginationProps<T>) {
   const inputRef = useRef<HTMLInputElement | null>(null);
   const filterTypeList = useRef(FilterUtils.getFilterTypeList()).current;
 
+  const pagingRef = useRef<PagedList<T> | null>(null);
+  pagingRef.current ??= new PagedList<T>({ clearOnInitial: true });
+  const paging = pagingRef.current;
   const s = useRef({
-    list: [] as T[],
-    nextPage: 1,
-    isLoading: false,
-    isLastPage: false,
-    hasError: false,
-    firstPageRequest: false,
-    screen: { kind: 'none' } as Screen,
-    lastState: undefined as unknown,
     mode: 'text' as InputMode,
     text: '',
     dateValue: '',
@@ -133,54 +119,14 @@ export function SearchListPagination<T>(props: SearchListPaginationProps<T>) {
 
   useLayoutEffect(() => {
     const draw = (state: BaseListStateOf<T>) => {
-      if (state === s.lastState) return;
-      s.lastState = state;
-      if (state instanceof BaseListLoading) {
-        s.isLoading = true;
-        s.firstPageRequest = state.isFirstPage;
-        s.screen = state.isFirstPage ? { kind: 'loader' } : { kind: 'list' };
-      } else if (state instanceof BaseListSuccess) {
-        if (state.pageNumber === 1) {
-          s.list = [];
-          s.nextPage = 1;
-        }
-        s.isLoading = false;
-        s.hasError = false;
-        if (state.items.length === 0) {
-          // An empty later page (rows removed meanwhile) ends the list without wiping it.
-          if (state.pageNumber === 1) s.list = [];
-          else s.isLastPage = true;
-        } else {
-          s.isLastPage = state.isLastPage;
-          s.list.push(...state.items);
-        }
-        s.nextPage += 1;
-        s.screen = { kind: 'list' };
-      } else if (state instanceof BaseListFailure) {
-        s.isLoading = false;
-        if (s.firstPageRequest) s.nextPage = 1;
-        if (s.list.length === 0) {
-          s.hasError = false;
-          s.screen = { kind: 'failure', error: state.error };
-        } else {
-          s.hasError = true;
-          s.screen = { kind: 'list' };
-        }
-      } else if (state instanceof BaseListAccessDenied) {
-        s.isLoading = false;
-        s.screen = { kind: 'denied', error: state.error };
-      } else {
-        s.list = [];
-        s.screen = { kind: 'none' };
-      }
-      redraw();
+      if (paging.apply(state)) redraw();
     };
     const stop = cubit.subscribe(draw);
     cubit.initialState();
     return stop;
-  }, [cubit, s, redraw]);
+  }, [cubit, paging, redraw]);
 
-  useBackHandler(() => !s.isLoading);
+  useBackHandler(() => !paging.isLoading);
 
   const search = (text: string) => {
     s.lastSearchText = text;
@@ -199,7 +145,6 @@ export function SearchListPagination<T>(props: SearchListPaginationProps<T>) {
   };
 
   const submit = () => {
-    inputRef.current?.setSelectionRange(0, 0);
     if (s.text.trim() === '') {
       hideMessageBar();
       showMessageBar(ReportStrings.enterSearchText, 'red', MESSAGE_BAR_MS);
@@ -220,7 +165,6 @@ export function SearchListPagination<T>(props: SearchListPaginationProps<T>) {
     const formatted = applyFormatters(formattersOf[s.mode], { text: s.text, selection: s.text.length }, { text: next, selection: next.length });
     s.text = formatted.text.trim() === '' ? '' : formatted.text;
     redraw();
-    ui.setState();
   };
 
   const chooseColumn = async () => {
@@ -288,7 +232,7 @@ export function SearchListPagination<T>(props: SearchListPaginationProps<T>) {
   const isDate = s.mode === 'date';
 
   let results: ReactNode = null;
-  const screen = s.screen;
+  const screen = paging.screen;
   if (screen.kind === 'loader') results = <FirstPageLoader />;
   else if (screen.kind === 'failure') results = <CentredMessage testId="search-failure" message={screen.error.message} onRetry={retrySearch} />;
   else if (screen.kind === 'denied') results = <CentredMessage testId="search-denied" denied message={screen.error.message} onRetry={retrySearch} />;
@@ -296,90 +240,59 @@ export function SearchListPagination<T>(props: SearchListPaginationProps<T>) {
     results = (
       <BaseAdapterPagination
         testId="search-list"
-        isLastPage={s.isLastPage}
-        isLoading={s.isLoading}
-        hasError={() => s.hasError}
-        rowCount={s.list.length}
-        itemBuilder={(i) => latest.current.itemBuilder(s.list[i], i)}
+        isLastPage={paging.isLastPage}
+        isLoading={paging.isLoading}
+        hasError={() => paging.hasError}
+        rowCount={paging.rows.length}
+        itemBuilder={(i) => latest.current.itemBuilder(paging.rows[i], i)}
         onLoadMore={() => {
-          if (!s.isLoading) latest.current.onLoadMore(s.nextPage, s.isLastPage, s.currentFilter);
+          const page = paging.pageToLoad();
+          if (page !== undefined) latest.current.onLoadMore(page, paging.isLastPage, s.currentFilter);
         }}
         onRefresh={() => {
-          s.nextPage = 1;
-          s.list = [];
+          paging.restart();
           latest.current.onLoad(s.currentFilter);
         }}
-        onRetry={(flag) => {
-          s.hasError = flag;
-          latest.current.onRetry(s.nextPage, s.currentFilter);
-        }}
+        onRetry={() => latest.current.onRetry(paging.retryPage(), s.currentFilter)}
         estimateRowHeight={props.estimateRowHeight}
       />
     );
 
   return (
     <Box dir="rtl" data-testid="search-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static">
-        <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
-          <IconButton
-            color="inherit"
-            sx={{ width: 48, height: 48 }}
-            aria-label={ReportStrings.back}
-            data-testid="search-back"
-            onClick={() => {
-              if (!s.isLoading) navigator.popEntry(entry.key, false);
-            }}
-          >
-            <ArrowForward sx={{ fontSize: 20 }} />
-          </IconButton>
-          <form
-            style={{ flex: 1, minWidth: 0 }}
-            onSubmit={(e) => {
-              e.preventDefault();
-              submit();
-            }}
-          >
-            <InputBase
-              inputRef={inputRef}
-              fullWidth
-              autoFocus
-              value={s.text}
-              placeholder={hint}
-              readOnly={isDate}
-              onChange={(e) => onEdit(e.target.value)}
-              onClick={() => {
-                if (isDate) setDateOpen(true);
-              }}
-              endAdornment={isDate ? <DateRange sx={{ mx: 1 }} /> : undefined}
-              sx={{ color: 'inherit', fontFamily: 'iranianSans', fontWeight: 400, minHeight: 48 }}
-              inputProps={{
-                'data-testid': 'search-field',
-                dir: 'rtl',
-                enterKeyHint: 'go',
-                autoCorrect: 'off',
-                autoComplete: 'off',
-                spellCheck: false,
-                inputMode: s.mode === 'digits' ? 'numeric' : s.mode === 'decimal' || s.mode === 'decimalFree' ? 'decimal' : 'text',
-                style: { textAlign: 'right' },
-              }}
-            />
-          </form>
-          {s.text.length > 0 && (
-            <IconButton
-              color="inherit"
-              sx={{ width: 48, height: 48 }}
-              aria-label={ReportStrings.clear}
-              data-testid="search-clear"
-              onClick={() => {
-                s.text = '';
-                s.dateValue = '';
-                redraw();
-                cubit.initialState();
-              }}
-            >
-              <CancelOutlined />
-            </IconButton>
-          )}
+      <SearchAppBar
+        testIdPrefix="search"
+        inputRef={inputRef}
+        value={s.text}
+        placeholder={hint}
+        onBack={() => {
+          if (!paging.isLoading) navigator.popEntry(entry.key, false);
+        }}
+        onChange={onEdit}
+        onSubmit={submit}
+        onClear={() => {
+          s.text = '';
+          s.dateValue = '';
+          redraw();
+          cubit.initialState();
+        }}
+        field={{
+          autoFocus: true,
+          readOnly: isDate,
+          onClick: () => {
+            if (isDate) setDateOpen(true);
+          },
+          endAdornment: isDate ? <DateRange sx={{ mx: 1 }} /> : undefined,
+        }}
+        fieldSx={{ fontFamily: 'iranianSans', fontWeight: 400 }}
+        inputProps={{
+          autoCorrect: 'off',
+          autoComplete: 'off',
+          spellCheck: false,
+          inputMode: s.mode === 'digits' ? 'numeric' : s.mode === 'decimal' || s.mode === 'decimalFree' ? 'decimal' : 'text',
+          style: { textAlign: 'right' },
+        }}
+        actions={
           <IconButton
             color="inherit"
             sx={{ width: 48, height: 48 }}
@@ -389,8 +302,8 @@ export function SearchListPagination<T>(props: SearchListPaginationProps<T>) {
           >
             {panelShown ? <SettingsOutlined /> : <Settings />}
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>{results}</Box>
         <SearchPanel

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
-import { serverControl } from '../../../../test/browser_server';
+import { ownSampleServer, serverControl } from '../../../../test/browser_server';
 import type { ScenarioRule } from '../../../../sample-server/app';
 import { TagDataParams } from '../../../data/model/tag_data_params';
 import { TagStockParams } from '../../../data/model/tag_stock_params';
@@ -18,10 +18,10 @@ import {
   settled,
   signInForFilters,
   tapField,
-} from '../filter_fields/filter_test_support';
+} from '../../../../test/filter_test_support';
 import { TagDataStockFilterPage } from './tag_data_stock_filter_page';
 
-const baseUrl = inject('filterServerUrl');
+const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);
 
 const OPTIONS_BODY = '[{"Id":653,"OptionVal":null,"UserId":1},{"Id":657,"OptionVal":null,"UserId":1},{"Id":890,"OptionVal":null,"UserId":1}]';

@@ -1,5 +1,5 @@
 /* Helpers of the report-frame browser tests: server answers, list scrolling and pull gestures. */
-import { serverControl } from '../../../../test/browser_server';
+import { serverControl } from './browser_server';
 
 export type ServerControl = ReturnType<typeof serverControl>;
 

@@ -1,26 +1,16 @@
-import type { PrefRepository } from '../data/local/pref/pref_repository';
-import { InitializeInfo } from '../data/static/initialize_info';
-import { AppConfig } from '../app_config';
-import { buildBaseUrl } from '../utils/base_url';
-import { ProtocolType } from '../enums/protocol_type';
+import type { PrefRepository } from '../../data/local/pref/pref_repository';
+import { InitializeInfo } from '../../data/static/initialize_info';
+import type { Session } from '../../data/static/session';
+import { AppConfig } from '../../app_config';
+import { buildBaseUrl } from '../../utils/base_url';
+import { ProtocolType } from '../../enums/protocol_type';
 
 /** Copies the saved sign-in into memory; a saved sign-in that lacks a required key counts as none. */
 export function restoreSignedIn(pref: PrefRepository): void {
   InitializeInfo.baseUrl = pref.getBaseUrl();
-  if (!pref.hasCompleteLogin()) {
-    InitializeInfo.setSignedOut();
-    return;
-  }
-  InitializeInfo.fpId = pref.getCurrentFPId();
-  InitializeInfo.fpName = pref.getCurrentFPName();
-  InitializeInfo.fpSDate = pref.getSDate();
-  InitializeInfo.fpEDate = pref.getEDate();
-  InitializeInfo.wsId = pref.getCurrentWSId();
-  InitializeInfo.wsName = pref.getCurrentWSName();
-  InitializeInfo.userId = pref.getUserId();
-  InitializeInfo.userName = pref.getUserName();
-  InitializeInfo.token = pref.getUserToken();
-  InitializeInfo.groupId = pref.getGroupId();
+  const session = pref.readSession();
+  if (session) InitializeInfo.setSession(session);
+  else InitializeInfo.setSignedOut();
 }
 
 const wholeNumber = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined);
@@ -39,16 +29,9 @@ export function writeDemoSignIn(pref: PrefRepository, demo = AppConfig.demo): bo
   pref.setPort(port);
   pref.setValidBaseUrl(true);
   pref.setBaseUrl(buildBaseUrl(scheme === 'HTTPS' ? ProtocolType.HTTPS : ProtocolType.HTTP, host, port));
-  pref.setLoggedIn(true);
-  pref.setCurrentFPId(fpId);
-  pref.setCurrentFPName(fpName ?? '');
-  pref.setSDate(sDate);
-  pref.setEDate(eDate);
-  pref.setCurrentWSId(wsId);
-  pref.setCurrentWSName(wsName ?? '');
-  pref.setUserId(userId);
-  pref.setUserName(userName ?? '');
-  pref.setUserToken(token);
-  pref.setGroupId(groupId);
+  const session: Session = {
+    token, userId, userName: userName ?? '', groupId, wsId, wsName: wsName ?? '', fpId, fpName: fpName ?? '', fpSDate: sDate, fpEDate: eDate,
+  };
+  pref.saveSession(session);
   return true;
 }

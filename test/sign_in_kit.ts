@@ -1,38 +1,13 @@
-import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http';
-import { HttpTransportError } from '../../platform/http';
-import { MemoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
-import { MemorySecureStorage } from '../../platform/secure_storage';
-import { PrefRepository } from '../../data/local/pref/pref_repository';
-import { ApiProvider } from '../../data/remote/api_provider';
-import { RemoteRepository } from '../../data/remote/remote_repository';
+import { MemoryKeyValueStore, type StoredValue } from '../src/platform/key_value_store';
+import { MemorySecureStorage } from '../src/platform/secure_storage';
+import { PrefRepository } from '../src/data/local/pref/pref_repository';
+import { ApiProvider } from '../src/data/remote/api_provider';
+import { RemoteRepository } from '../src/data/remote/remote_repository';
+import { InitializeInfo } from '../src/data/static/initialize_info';
+import type { Session } from '../src/data/static/session';
+import { ScriptedHttpClient } from './scripted_http';
 
-/* Shared by the sign-in unit tests: a scripted HTTP peer and stores that record the order of writes. */
-
-export type Answer = { status: number; body?: unknown; raw?: string } | 'down' | Promise<never>;
-
-export class ScriptedHttp implements HttpClient {
-  readonly seen: HttpRequest[] = [];
-  private readonly answers: Answer[] = [];
-
-  answer(...answers: Answer[]): this {
-    this.answers.push(...answers);
-    return this;
-  }
-
-  send(request: HttpRequest): Promise<HttpResponse> {
-    this.seen.push(request);
-    const next = this.answers.shift();
-    if (next === undefined) return Promise.reject(new Error(`no answer scripted for ${request.url}`));
-    if (next === 'down') return Promise.reject(new HttpTransportError(new TypeError('Failed to fetch')));
-    if (next instanceof Promise) return next;
-    const text = next.raw ?? JSON.stringify({ status: 'OK', code: '200', message: '', data: next.body ?? null });
-    return Promise.resolve({ status: next.status, contentType: 'application/json; charset=utf-8', body: new TextEncoder().encode(text) });
-  }
-
-  header(index: number, name: string): string | undefined {
-    return this.seen[index]?.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
-  }
-}
+/* Shared by the sign-in tests: stores that record the order of writes over the scripted HTTP peer, and the one way a test signs in. */
 
 /** Remembers every write in order, so tests can check the order the server state is saved in. */
 export class RecordingStore extends MemoryKeyValueStore {
@@ -52,7 +27,7 @@ export class RecordingSecure extends MemorySecureStorage {
 }
 
 export function signInKit(saved: Record<string, StoredValue> = {}, token?: string) {
-  const http = new ScriptedHttp();
+  const http = new ScriptedHttpClient();
   const store = new RecordingStore(saved);
   const secure = new RecordingSecure();
   if (token !== undefined) secure.set('USER_TOKEN_KEY', token);
@@ -84,4 +59,26 @@ export function workSpaceJson(id: number, name = `شرکت ${id}`): Record<strin
 
 export function fiscalPeriodJson(id: number, start = '2026-03-21T00:00:00', end = '2027-03-20T00:00:00'): Record<string, unknown> {
   return { Id: id, FPNo: 5, Name: `دوره ${id}`, StartDate: start, EndDate: end, FPDesc: '', SType: 0, LRes: 0, DRes: 0.5, TRes: '' };
+}
+
+/** The signed-in user of the sample data (the session that SAVED_SIGN_IN saves, with the token "tok"). */
+export const TEST_SESSION: Session = {
+  token: 'tok',
+  userId: 7,
+  userName: 'مریم احمدی',
+  groupId: 2,
+  wsId: 1,
+  wsName: 'شرکت بازرگانی آریا',
+  fpId: 12,
+  fpName: 'دوره مالی 1405',
+  fpSDate: '2026-03-21',
+  fpEDate: '2027-03-20',
+};
+
+/** Signs the process in, in memory, as TEST_SESSION with `changes`; at `baseUrl` when one is given. */
+export function signIn(changes: Partial<Session> = {}, baseUrl?: string): Session {
+  const session = { ...TEST_SESSION, ...changes };
+  if (baseUrl !== undefined) InitializeInfo.baseUrl = baseUrl;
+  InitializeInfo.setSession(session);
+  return session;
 }

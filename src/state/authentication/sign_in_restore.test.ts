@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { restoreSignedIn, writeDemoSignIn } from './splash_restore';
-import { InitializeInfo } from '../data/static/initialize_info';
-import { SAVED_SIGN_IN, signInKit } from '../state/authentication/sign_in_test_kit';
+import { restoreSignedIn, writeDemoSignIn } from './sign_in_restore';
+import { InitializeInfo } from '../../data/static/initialize_info';
+import { SAVED_SIGN_IN, signInKit } from '../../../test/sign_in_kit';
 
 const demo = {
   protocol: 'HTTP', host: 'demo.example.com', port: '8080', token: 'demo-token', userId: '7', groupId: '2', userName: 'نمایشی',

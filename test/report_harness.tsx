@@ -1,29 +1,33 @@
 /* A small report over the sample server's merchandise inventory, for the browser tests and the bench. */
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import * as v from 'valibot';
-import { AppNavigator } from '../../../route/app_navigator';
-import { NavigatorView, type RouteTable } from '../../../route/navigator_view';
-import { AppRoutes } from '../../../route/app_routes';
-import { useNavigator, usePageEntry } from '../../../route/navigator_context';
-import { buildPageRoute, PAGE_ROUTE } from '../../../core/ui/page_route';
-import { MessageBarHost } from '../../../core/ui/message_bar';
-import { PageScaffold } from '../../../core/ui/page_scaffold';
-import { sl } from '../../../injection';
-import { ApiProvider } from '../../../data/remote/api_provider';
-import { RemoteRepository } from '../../../data/remote/remote_repository';
-import { FetchHttpClient } from '../../../platform/http_web';
-import { InitializeInfo } from '../../../data/static/initialize_info';
-import { Filter } from '../../../data/model/filter';
-import { BaseReportCubit } from '../../../state/base/base_report_cubit';
-import { MerchandiseReportCubit } from '../../../state/merchandise/merchandise_report_cubit';
-import { BaseTheme } from '../../../res/theme/base_theme';
-import { FontSize } from '../../../enums/font_size';
-import { int, real, text } from '../../../utils/json_schema';
-import { BaseReport } from './base_report';
+import { AppNavigator } from '../src/route/app_navigator';
+import { NavigatorView, type RouteTable } from '../src/route/navigator_view';
+import { AppRoutes } from '../src/route/app_routes';
+import { useNavigator, usePageEntry } from '../src/route/navigator_context';
+import { buildPageRoute, PAGE_ROUTE } from '../src/core/ui/page_route';
+import { MessageBarHost } from '../src/core/ui/message_bar';
+import { PageScaffold } from '../src/core/ui/page_scaffold';
+import { sl } from '../src/injection';
+import { ApiProvider } from '../src/data/remote/api_provider';
+import { RemoteRepository } from '../src/data/remote/remote_repository';
+import { FetchHttpClient } from '../src/platform/http_web';
+import { webCameraPermission } from '../src/platform/camera_web';
+import { PermissionChecker } from '../src/utils/permission_checker';
+import { InitializeInfo } from '../src/data/static/initialize_info';
+import { Filter } from '../src/data/model/filter';
+import { BaseReportCubit } from '../src/state/base/base_report_cubit';
+import { MerchandiseReportCubit } from '../src/state/merchandise/merchandise_report_cubit';
+import { BaseTheme } from '../src/res/theme/base_theme';
+import { FontSize } from '../src/enums/font_size';
+import { int, real, text } from '../src/utils/json_schema';
+import { useOwnedCubit } from '../src/core/ui/use_cubit';
+import { BaseReport } from '../src/pages/report/base/base_report';
+import { useReportParams } from '../src/pages/report/base/use_report_params';
 
 export class HarnessParams {
   constructor(
@@ -105,39 +109,19 @@ export interface HarnessOptions {
   incIsVal?: boolean;
   /** The store room of the first request; -1 lists every one. */
   stockId?: number;
-  /** Told of the holder the page made (the bench listens to it). */
-  onCubit?: (cubit: HarnessCubit) => void;
 }
 
-/** A report page as the real ones are built: it owns the record, the frame owns the holder. */
+/** A report page built as the real ones are: it owns its holder, the hook owns the record. */
 export function HarnessReportPage({ options = {} }: { options?: HarnessOptions }) {
-  const cubitRef = useRef<HarnessCubit | null>(null);
-  if (cubitRef.current === null) {
-    cubitRef.current = new HarnessCubit(sl.get(RemoteRepository));
-    options.onCubit?.(cubitRef.current);
-  }
-  const cubit = cubitRef.current;
-  const params = useRef(options.stockId === undefined ? HarnessParams.defaultValue() : new HarnessParams(options.stockId));
-  const load = (record: HarnessParams, page: number, filter?: Filter) => {
-    params.current = record.withFilter(filter ?? Filter.defaultValue());
-    cubit.loadReport(params.current, page);
-  };
-  useEffect(() => {
-    cubit.loadReport(params.current, 1);
-  }, [cubit]);
+  const cubit = useOwnedCubit(() => sl.get(HarnessCubit));
+  const slots = useReportParams(cubit, HarnessParams.defaultValue, (params, page) => cubit.loadReport(params, page), {
+    initial: options.stockId === undefined ? undefined : new HarnessParams(options.stockId),
+  });
   return (
     <BaseReport<HarnessRow, HarnessParams>
-      cubit={cubit}
+      {...slots}
       itemBuilder={(row, index) => <HarnessRowView row={row} index={index} />}
-      onFilterChanged={(record, filter) => {
-        params.current = record.withFilter(filter);
-      }}
-      isDefaultParams={() => params.current.equals(HarnessParams.defaultValue())}
-      filterPageBuilder={() => <HarnessFilterPage current={params.current} />}
-      onLoadMore={(page, _isLast, filter) => load(params.current, page, filter)}
-      onLoad={(record, filter) => load(record, 1, filter)}
-      onRetry={(page, filter) => load(params.current, page, filter)}
-      paramsGetter={() => params.current}
+      filterPageBuilder={() => <HarnessFilterPage current={slots.paramsGetter()} />}
       title="گزارش آزمایشی"
       onBarcode={options.onBarcode}
       incIsVal={options.incIsVal}
@@ -149,16 +133,12 @@ export function HarnessReportPage({ options = {} }: { options?: HarnessOptions }
 /** Points the client at a sample server with a signed-in session. */
 export function signInTo(baseUrl: string, token: string, fetchImpl?: typeof fetch): void {
   InitializeInfo.baseUrl = baseUrl;
-  InitializeInfo.token = token;
-  InitializeInfo.wsId = 1;
-  InitializeInfo.fpId = 1;
-  InitializeInfo.groupId = 2;
-  InitializeInfo.userId = 7;
-  InitializeInfo.fpSDate = '2024-03-20';
-  InitializeInfo.fpEDate = '2025-03-20';
+  InitializeInfo.setSession({ token, userId: 7, userName: 'demo', groupId: 2, wsId: 1, wsName: '', fpId: 1, fpName: '', fpSDate: '2024-03-20', fpEDate: '2025-03-20' });
   sl.reset();
   sl.registerLazySingleton(RemoteRepository, () => new RemoteRepository(new ApiProvider(new FetchHttpClient(fetchImpl))));
   sl.registerFactory(MerchandiseReportCubit, () => new MerchandiseReportCubit(sl.get(RemoteRepository)));
+  sl.registerLazySingleton(PermissionChecker, () => new PermissionChecker(webCameraPermission));
+  sl.registerFactory(HarnessCubit, () => new HarnessCubit(sl.get(RemoteRepository)));
 }
 
 /** The page stack with the harness routes, themed like the application. */

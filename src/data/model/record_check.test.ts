@@ -1,0 +1,56 @@
+import { describe, expect, expectTypeOf, test } from 'vitest';
+import { wideRow } from './record_check';
+
+class Sheet extends wideRow({
+  tNo: ['TNo', 'int'],
+  amount: ['Amount1', 'real'],
+  merchName: ['MerchName', 'text'],
+  mDesc: ['MDesc', 'nullableText'],
+  barcode: ['Barcode', 'textOrEmpty'],
+}) {}
+
+const json = { TNo: 4, Amount1: 2.5, MerchName: 'پیچ', MDesc: 'شش گوش', Barcode: '123' };
+
+describe('a wide row read from its table', () => {
+  test('reads every field under its own name and type, and writes the keys back in table order', () => {
+    const row = new Sheet({ Barcode: '123', MDesc: 'شش گوش', MerchName: 'پیچ', Amount1: 2.5, TNo: 4, Extra: true });
+    expect(row).toMatchObject({ tNo: 4, amount: 2.5, merchName: 'پیچ', mDesc: 'شش گوش', barcode: '123' });
+    expect(Object.keys(row.toJson())).toEqual(['TNo', 'Amount1', 'MerchName', 'MDesc', 'Barcode']);
+    expect(row.toJson()).toEqual(json);
+    expect(new Sheet(row.toJson())).toEqual(row);
+    expect(new Sheet({ ...json, TNo: 5 })).not.toEqual(row);
+    expectTypeOf(row.tNo).toEqualTypeOf<number>();
+    expectTypeOf(row.mDesc).toEqualTypeOf<string | null>();
+    expectTypeOf(row.barcode).toEqualTypeOf<string>();
+  });
+
+  test.each<[string, unknown, string | null, string]>([
+    ['missing', undefined, null, ''],
+    ['null', null, null, ''],
+    ['empty', '', '', ''],
+  ])('a nullable text that is %s reads as null or as the empty text, as its kind says', (_name, value, mDesc, barcode) => {
+    const row = new Sheet({ ...json, MDesc: value, Barcode: value });
+    expect([row.mDesc, row.barcode]).toEqual([mDesc, barcode]);
+    expect(row.toJson()).toMatchObject({ MDesc: mDesc, Barcode: barcode });
+  });
+
+  test.each<[string, unknown, string]>([
+    ['an integer with a fraction', { ...json, TNo: 1.5 }, '"TNo" is not an integer'],
+    ['an integer given as a text', { ...json, TNo: '4' }, '"TNo" is not an integer'],
+    ['an infinite real', { ...json, Amount1: Infinity }, '"Amount1" is not a number'],
+    ['a missing real', { ...json, Amount1: undefined }, '"Amount1" is not a number'],
+    ['a null text', { ...json, MerchName: null }, '"MerchName" is not a text'],
+    ['a nullable text given as a number', { ...json, MDesc: 3 }, '"MDesc" is not a text or null'],
+    ['a nullable text given as a list', { ...json, Barcode: [] }, '"Barcode" is not a text or null'],
+    ['a list instead of a row', [json], 'not a JSON object'],
+    ['null instead of a row', null, 'not a JSON object'],
+  ])('%s is refused, naming the key', (_name, input, message) => {
+    expect(() => new Sheet(input)).toThrow(TypeError);
+    expect(() => new Sheet(input)).toThrow(message);
+  });
+
+  test('a blank row has empty texts, zeros and null nullable texts, with the changes asked for', () => {
+    expect(Sheet.blankJson({ TNo: -1 })).toEqual({ TNo: -1, Amount1: 0, MerchName: '', MDesc: null, Barcode: '' });
+    expect(new Sheet(Sheet.blankJson()).tNo).toBe(0);
+  });
+});

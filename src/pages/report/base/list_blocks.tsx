@@ -1,0 +1,89 @@
+import Block from '@mui/icons-material/Block';
+import Refresh from '@mui/icons-material/Refresh';
+import SearchOff from '@mui/icons-material/SearchOff';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { ReportStrings } from '../../../res/report_strings';
+
+/* The blocks every paged list draws around its rows: loader, failure and refusal screens, retry, empty list. */
+
+export function FirstPageLoader() {
+  return (
+    <Box
+      data-testid="first-page-loader"
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}
+    >
+      <Typography variant="body1" sx={{ m: 3, textAlign: 'center' }}>
+        {ReportStrings.loadingFirstPage}
+      </Typography>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/** The failure and refusal screens: the error's message as plain text and the retry control. */
+export function CentredMessage({ message, onRetry, denied = false, testId }: { message: string; onRetry: () => void; denied?: boolean; testId: string }) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default', px: 2 }}
+    >
+      {denied && <Block sx={{ fontSize: 64, color: 'error.main' }} />}
+      {message !== '' && (
+        <Typography
+          variant={denied ? 'subtitle1' : 'body1'}
+          data-testid="screen-message"
+          sx={{ textAlign: 'center', color: denied ? 'error.main' : undefined, m: denied ? 3 : 0 }}
+        >
+          {message}
+        </Typography>
+      )}
+      <RetryControl onRetry={onRetry} testId="screen-retry" />
+    </Box>
+  );
+}
+
+/** The red "تلاش مجدد" control of the retry row and of the failure screens. */
+export function RetryControl({ onRetry, testId }: { onRetry: () => void; testId: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <ButtonBase
+        onClick={onRetry}
+        data-testid={testId}
+        sx={{ width: 160, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'error.main' }}
+      >
+        <Refresh sx={{ fontSize: 20 }} />
+        <Typography variant="caption" sx={{ m: 1, color: 'error.main' }}>
+          {ReportStrings.retry}
+        </Typography>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The small spinner that ends the rows while a later page loads. */
+export function LoadingRow() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }} data-testid="loading-row">
+      <Box sx={{ width: 50, height: 50, p: 2, boxSizing: 'border-box' }}>
+        <CircularProgress size={18} />
+      </Box>
+    </Box>
+  );
+}
+
+/** "موردی یافت نشد !" in place of a list without rows. */
+export function EmptyBlock() {
+  return (
+    <Box
+      data-testid="list-empty"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <SearchOff sx={{ fontSize: 100 }} />
+      <Box sx={{ height: 15 }} />
+      <Typography variant="subtitle1">{ReportStrings.nothingFound}</Typography>
+    </Box>
+  );
+}
