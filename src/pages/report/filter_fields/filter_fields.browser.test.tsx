@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
-import { chooseRow, fieldAttr, fieldText, openOver, signInForFilters, tapField } from '../../../../test/filter_test_support';
+import { chooseRow, fieldAttr, fieldText, openOver, pressBack, signInForFilters, tapField } from '../../../../test/filter_test_support';
 import { sl } from '../../../injection';
 import { useOwnedCubit } from '../../../core/ui/use_cubit';
 import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
@@ -151,5 +151,21 @@ describe('the shared filter fields', () => {
     expect(document.querySelector('[data-testid="radio-list-dialog"]')).toBeNull();
     await search();
     expect(await result).toMatchObject({ level: 2, byGroup: false });
+  });
+
+  test.each([
+    ['the back key answers nothing by default', undefined, pressBack, undefined],
+    ['the back key answers the unchanged copy where the page asks', 'copy', pressBack, 'copy'],
+    ['the close icon answers nothing even then', 'copy', async () => page.getByTestId('filter-close').click(), undefined],
+  ])('%s', async (_name, backAnswer, leave, answered) => {
+    const { navigator, result } = await openOver(() => (
+      <FilterPageFrame title="قاب" onReset={() => {}} onSearch={() => {}} backAnswer={backAnswer === undefined ? undefined : () => backAnswer} fields="fixed" alwaysShowScrollbar testId="frame">
+        <div />
+      </FilterPageFrame>
+    ));
+    await expect.element(page.getByTestId('frame')).toBeVisible();
+    await leave(navigator);
+    expect(await result).toBe(answered);
+    expect(navigator.state.map((e) => e.name)).toEqual(['/Opener']);
   });
 });
