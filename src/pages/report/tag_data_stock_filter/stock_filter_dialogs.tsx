@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { useRadioListDialog } from '../../../core/ui/radio_list_dialog';
 import { amountTypeLabel, amountTypeValue } from '../../../enums/amount_type';
 import type { Cubit } from '../../../state/cubit';
@@ -31,10 +31,9 @@ export interface StockFilterDialogs {
  */
 export function useStockFilterDialogs(controller: StockFilterChoices, preselectFirst: boolean): StockFilterDialogs {
   const [element, openDialog] = useRadioListDialog();
-  const preselect = <T,>(rows: readonly T[], idOf: (row: T) => number | undefined, id: number) =>
-    id === -1 && !preselectFirst ? -1 : preselectedIndex(rows, idOf, id);
-
-  const showList = async (kind: FilterDialog) => {
+  const showList = useCallback(async (kind: FilterDialog) => {
+    const preselect = <T,>(rows: readonly T[], idOf: (row: T) => number | undefined, id: number) =>
+      id === -1 && !preselectFirst ? -1 : preselectedIndex(rows, idOf, id);
     const { choice, stockRooms, cabinets, serials } = controller.state;
     if (kind === 'stockRoom') {
       const answer = await openDialog({ title: S.chooseStockRoom, choices: stockRooms.map((r) => r.name), selectedIndex: preselect(stockRooms, (r) => r.id, choice.stockId), hasNone: false });
@@ -51,9 +50,9 @@ export function useStockFilterDialogs(controller: StockFilterChoices, preselectF
       const serial = answer ? serials[answer[0]] : undefined;
       if (serial) controller.chooseSerial(serial);
     }
-  };
+  }, [controller, openDialog, preselectFirst]);
 
-  const showAmountTypes = async () => {
+  const showAmountTypes = useCallback(async () => {
     controller.prepareAmountTypes();
     const { amountTypes, choice } = controller.state;
     const answer = await openDialog({
@@ -63,15 +62,14 @@ export function useStockFilterDialogs(controller: StockFilterChoices, preselectF
       hasNone: false,
     });
     if (answer && answer[0] >= 0) controller.chooseAmountType(answer[0], answer[1]);
-  };
+  }, [controller, openDialog]);
 
   const pending = controller.state.openDialog;
   useEffect(() => {
     if (pending === undefined) return;
     controller.dialogOpened();
     void showList(pending);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pending, controller]);
+  }, [pending, controller, showList]);
 
   return { element, showList, showAmountTypes };
 }
