@@ -3,9 +3,9 @@
  * wire order, with the key the server writes and the kind of JSON value it holds. The table gives the
  * record's field types, its strict reader (`checkRecord`) and its writer (`toJson`, keys in table order).
  *
- * A new wide row:
+ * A new wide row (`merchandise.ts` is a full one, `tag_data.ts` a mutable one):
  * ```ts
- * export class TagStock extends wideRow({
+ * export class Sheet extends wideRow({
  *   tNo: ['TNo', 'int'],
  *   merchId: ['MerchId', 'int'],
  *   inventory: ['Inventory', 'real'],
@@ -13,14 +13,14 @@
  *   barcode: ['Barcode', 'textOrEmpty'],  // string: missing or null reads as ''
  *   tDesc: ['TDesc', 'optionalText'],     // string | undefined: missing or null reads as undefined
  * }) {
- *   static fromJson(json: unknown): TagStock { return new TagStock(json); }
+ *   static fromJson(json: unknown): Sheet { return new Sheet(json); }
  * }
  * ```
- * `new TagStock(json)` throws a TypeError naming the first key that fails; `row.tNo` is a number,
- * `row.mDesc` a `string | null`. A row adds its own checks in its constructor, after `super(json)`.
- * The values sit in one array, in their JSON form, behind getters, which keeps a row as cheap to make
- * as the JSON it came from: a changed copy is made from its JSON
- * (`new TagStock({ ...row.toJson(), TNo: 2 })`), never by spreading the row.
+ * `new Sheet(json)` throws a TypeError naming the first key that fails; `row.tNo` is a number,
+ * `row.mDesc` a `string | null`. A row adds its own checks in its constructor, after `super(json)`
+ * (`cardex.ts`). The values sit in one array, in their JSON form, behind getters, which keeps a row
+ * as cheap to make as the JSON it came from: a changed copy is made from its JSON
+ * (`new Sheet({ ...row.toJson(), TNo: 2 })`), never by spreading the row.
  *
  * A row that a screen writes into is declared with `wideRow(table, { mutable: true })`: its fields
  * are writable (`row.amount1 = 7`), the setters write into the same values array, and `toJson` writes
