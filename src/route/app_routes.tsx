@@ -11,18 +11,26 @@ export interface PageProps {
 type PageComponent = ComponentType<PageProps>;
 
 interface LazyPage {
-  readonly Page: LazyExoticComponent<PageComponent>;
-  /** Starts loading the page's code ahead of its first visit. */
-  readonly preload: () => Promise<unknown>;
+  /** The page itself once its code is loaded, else the lazy stand-in that suspends until it is. */
+  readonly current: () => PageComponent | LazyExoticComponent<PageComponent>;
+  /** Starts loading the page's code ahead of its first visit; settles (never fails) when done. */
+  readonly preload: () => Promise<void>;
 }
 
 /** A page loaded on first visit, so the start page does not carry the others' code. */
 function page(load: () => Promise<PageComponent>): LazyPage {
+  let loaded: PageComponent | undefined;
   let loading: Promise<{ default: PageComponent }> | undefined;
-  const get = () => (loading ??= load().then((component) => ({ default: component })));
+  const get = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    }));
+  const Lazy = lazy(get);
   // A failed load may be tried again on the next visit.
-  const preload = () => get().catch(() => (loading = undefined));
-  return { Page: lazy(get), preload };
+  const preload = () => get().then(() => undefined, () => void (loading = undefined));
+  // Drawn directly once loaded: the lazy stand-in would suspend once and show an empty frame first.
+  return { current: () => loaded ?? Lazy, preload };
 }
 
 // The route table: one line per page; paths are compared exactly (letter case counts).
@@ -39,7 +47,9 @@ export const AppRoutes = {
   onGenerateRoute(name: string, args: unknown): ReactElement | undefined {
     if (name === PAGE_ROUTE) return buildPageRoute(args);
     const entry = table.get(name);
-    return entry ? <entry.Page args={args} /> : undefined;
+    if (!entry) return undefined;
+    const Page = entry.current();
+    return <Page args={args} />;
   },
   onUnknownRoute(): ReactElement {
     return <UnknownView />;
@@ -47,8 +57,8 @@ export const AppRoutes = {
   has(name: string): boolean {
     return table.has(name);
   },
-  /** Fetches a page's code early (the start page, while start-up opens the stores). */
-  preload(name: string): void {
-    void table.get(name)?.preload();
+  /** Fetches a page's code early (the start page, while start-up opens the stores); settles when done. */
+  preload(name: string): Promise<void> {
+    return table.get(name)?.preload() ?? Promise.resolve();
   },
-} satisfies RouteTable & { has(name: string): boolean; preload(name: string): void };
+} satisfies RouteTable & { has(name: string): boolean; preload(name: string): Promise<void> };
