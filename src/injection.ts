@@ -87,14 +87,13 @@ function registerFactories(): void {
 export async function init(options: InitOptions = {}): Promise<void> {
   registerFactories();
 
-  let store = options.store;
-  if (!store) {
-    const opened = await openPreferences();
-    store = opened.store;
-    preferencesPersistent = opened.persistent;
-  }
-  const secure = options.secure ?? (await openSecureStorage());
-  const openedStore = store;
+  // The two stores open side by side.
+  const [opened, secure] = await Promise.all([
+    options.store ? { store: options.store, persistent: true } : openPreferences(),
+    options.secure ?? openSecureStorage(),
+  ]);
+  if (!options.store) preferencesPersistent = opened.persistent;
+  const openedStore = opened.store;
 
   sl.registerLazySingleton(PreferencesStore, () => openedStore as unknown as PreferencesStore);
   sl.registerLazySingleton(PrefRepository, () => new PrefRepository(openedStore, secure));
