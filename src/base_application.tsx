@@ -19,6 +19,7 @@ import { AppRoutes } from './route/app_routes';
 import { RouteName, RouteNameExtension } from './route/route_name';
 import { CoreStrings } from './res/core_strings';
 import { rtlWhereNeeded, warmRtlWhenIdle } from './res/theme/rtl_stylis';
+import { removeBootSplash } from './core/ui/boot_splash';
 
 /** Right-to-left styles for every MUI component; rules with nothing to flip skip the flipping. */
 export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlWhereNeeded] });
@@ -47,7 +48,11 @@ export function BaseApplication({ applicationType, startRoute = START_ROUTE, rou
     const fontSize = sl.get(PrefRepository).getFontSize();
     return themeState instanceof ThemeLight ? BaseTheme.lightTheme(fontSize) : BaseTheme.darkTheme(fontSize);
   }, [themeState]);
-  useEffect(warmRtlWhenIdle, []);
+  useEffect(() => {
+    // The first page now covers the splash of index.html, which drew the same frame.
+    removeBootSplash();
+    warmRtlWhenIdle();
+  }, []);
 
   return (
     <CacheProvider value={rtlCache}>

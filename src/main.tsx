@@ -9,6 +9,7 @@ import { BaseApplication, START_ROUTE, StartFailure } from './base_application';
 import { installFonts } from './res/theme/fonts';
 import { startRouteOverride } from './route/start_route';
 import { AppRoutes } from './route/app_routes';
+import { removeBootSplash } from './core/ui/boot_splash';
 import { loadSplashPlayer } from './platform/splash_player';
 
 /** Start-up: locator and stores, package information, the first page's code and the splash animation side by side, then the root view. */
@@ -33,6 +34,7 @@ export async function main(): Promise<void> {
     if (!preferencesPersistent) showMessageBar(CoreStrings.settingsNotSaved, 'red', 4000);
   } catch (error) {
     console.error('start-up failed', error);
+    removeBootSplash();
     root.render(<StartFailure detail={error instanceof Error ? error.message : String(error)} />);
   }
 }

@@ -1,0 +1,63 @@
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
+
+/*
+ * The built index.html draws the splash itself; the application's script is only fetched at once
+ * (modulepreload) and evaluated after that first frame, so nothing holds the frame back. The first page's
+ * code and the animation player are preloaded beside it, as start-up asks for them straight away.
+ */
+
+const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+/** Loaded during start-up; matched on the module that each chunk stands for. */
+const START_MODULES = [/[\\/]src[\\/]pages[\\/]splash_page\.tsx$/, /[\\/]lottie-web[\\/]build[\\/]player[\\/]lottie_light\.js$/];
+
+function chunksWithImports(bundle: OutputBundle, roots: OutputChunk[]): string[] {
+  const seen = new Set<string>();
+  const visit = (chunk: OutputChunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  roots.forEach(visit);
+  return [...seen];
+}
+
+/** Starts the application after the first frame; a hidden page (no frames) starts it on a timer. */
+export function bootScript(entryUrl: string): string {
+  return (
+    `<script>(function(){var go=function(){go=function(){};import(${JSON.stringify(entryUrl)}).catch(function(e){console.error('start-up failed',e)})};` +
+    `requestAnimationFrame(function(){setTimeout(function(){go()},0)});setTimeout(function(){go()},500)})()</script>`
+  );
+}
+
+export function bootHtml(): Plugin {
+  let base = '/';
+  return {
+    name: 'boot-html',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        const entry = ENTRY.exec(html);
+        if (!bundle || !entry) return html;
+        const starts = Object.values(bundle).filter(
+          (c): c is OutputChunk => c.type === 'chunk' && START_MODULES.some((m) => c.facadeModuleId !== null && m.test(c.facadeModuleId)),
+        );
+        const already = new Set([...html.matchAll(/rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]));
+        const preloads = chunksWithImports(bundle, starts)
+          .map((file) => `${base}${file}`)
+          .filter((url) => url !== entry[1] && !already.has(url))
+          .map((url) => `<link rel="modulepreload" crossorigin href="${url}">`);
+        const head = [`<link rel="modulepreload" crossorigin href="${entry[1]}">`, ...preloads, `<link rel="preload" as="fetch" crossorigin href="${base}assets/splash.json">`].join('\n    ');
+        return html.replace(ENTRY, `${head}\n    `).replace('</body>', `  ${bootScript(entry[1])}\n  </body>`);
+      },
+    },
+  };
+}
