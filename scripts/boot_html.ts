@@ -46,7 +46,8 @@ export function bootHtml(): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         const entry = ENTRY.exec(html);
-        if (!bundle || !entry) return html;
+        // Only the application's own page; other pages built with this config (the benches) stay as they are.
+        if (!bundle || !entry || ctx.path !== '/index.html') return html;
         const starts = Object.values(bundle).filter(
           (c): c is OutputChunk => c.type === 'chunk' && START_MODULES.some((m) => c.facadeModuleId !== null && m.test(c.facadeModuleId)),
         );
