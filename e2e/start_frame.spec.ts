@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, presetPreferences, screenshot, test } from './fixtures.ts';
 
-const ENTRY = /\/assets\/index-[^/]+\.js$/;
+const ENTRY = /\/assets\/(index|lottie_light)-[^/]+\.js$/;
 
-/** Opens the app with its script held back, so only what index.html draws by itself is on screen. */
+/** Opens the app with its script and the player held back, so only what index.html draws by itself is on screen. */
 async function openWithoutScript(page: Page): Promise<void> {
   await page.route(ENTRY, (route) => route.abort());
   await openApp(page);
@@ -28,13 +28,20 @@ for (const [theme, saved, background] of [
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.locator('#boot-splash')).toHaveCount(0);
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-route="/Splash"]')!).backgroundColor)).toBe(background);
+    // The animation index.html started plays on in the splash page: one player, not a second one.
+    await expect(page.locator('[data-testid="splash-animation"] svg')).toHaveCount(1);
+    expect(await page.evaluate(() => (window as { __bootSplash?: { animation?: unknown } }).__bootSplash?.animation !== undefined)).toBe(true);
     const drawn = await box(page, '[data-testid="splash-animation"]');
     for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(drawn[key] - boot[key]), key).toBeLessThan(0.5);
   });
 }
 
 test('the frame index.html draws is the animation player’s first frame', async ({ page }) => {
-  await openWithoutScript(page);
+  // The page's own splash is not to start the animation over its drawing; the player stays loadable.
+  await page.addInitScript(() => ((window as { __bootSplash?: object }).__bootSplash = { taken: true }));
+  await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+  await openApp(page);
+  await expect(page.locator('#boot-splash svg')).toBeVisible();
   // The player is preloaded by index.html; drawn at its first frame into a box like the splash page's.
   const difference = await page.evaluate(async () => {
     const href = document.querySelector<HTMLLinkElement>('link[rel="modulepreload"][href*="lottie_light"]')!.href;

@@ -9,7 +9,9 @@ import type { Plugin } from 'vite';
 
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 /** Loaded during start-up; matched on the module that each chunk stands for. */
-const START_MODULES = [/[\\/]src[\\/]pages[\\/]splash_page\.tsx$/, /[\\/]lottie-web[\\/]build[\\/]player[\\/]lottie_light\.js$/];
+const SPLASH_PAGE = /[\\/]src[\\/]pages[\\/]splash_page\.tsx$/;
+const PLAYER = /[\\/]lottie-web[\\/]build[\\/]player[\\/]lottie_light\.js$/;
+const START_MODULES = [SPLASH_PAGE, PLAYER];
 
 function chunksWithImports(bundle: OutputBundle, roots: OutputChunk[]): string[] {
   const seen = new Set<string>();
@@ -25,12 +27,24 @@ function chunksWithImports(bundle: OutputBundle, roots: OutputChunk[]): string[]
   return [...seen];
 }
 
-/** Starts the application after the first frame; a hidden page (no frames) starts it on a timer. */
-export function bootScript(entryUrl: string): string {
-  return (
-    `<script>(function(){var go=function(){go=function(){};import(${JSON.stringify(entryUrl)}).catch(function(e){console.error('start-up failed',e)})};` +
-    `requestAnimationFrame(function(){setTimeout(function(){go()},0)});setTimeout(function(){go()},500)})()</script>`
-  );
+/**
+ * Starts the application after the first frame (a hidden page, which draws no frames, on a timer), and
+ * starts the splash animation in the page's own splash as soon as the player and its asset are in, so
+ * its run does not wait for the application; the splash page takes the playing animation over.
+ */
+export function bootScript(entryUrl: string, playerUrl: string | undefined, assetUrl: string): string {
+  const start =
+    `var go=function(){go=function(){};import(${JSON.stringify(entryUrl)}).catch(function(e){console.error('start-up failed',e)})};` +
+    `requestAnimationFrame(function(){setTimeout(function(){go()},0)});setTimeout(function(){go()},500);`;
+  const play = !playerUrl
+    ? ''
+    : `var b=window.__bootSplash=window.__bootSplash||{};Promise.all([import(${JSON.stringify(playerUrl)}),fetch(${JSON.stringify(assetUrl)}).then(function(r){if(!r.ok)throw new Error('splash asset: HTTP '+r.status);return r.json()})])` +
+      `.then(function(v){var box=document.querySelector('#boot-splash > div');if(b.taken||!box)return;var c=document.createElement('div');` +
+      `c.style.cssText='width:100px;height:100px;max-width:100%;max-height:100%';` +
+      `var a=v[0].default.loadAnimation({container:c,renderer:'svg',loop:false,autoplay:true,animationData:v[1],rendererSettings:{preserveAspectRatio:'xMidYMid meet'}});` +
+      `a.addEventListener('complete',function(){b.completed=true});box.replaceChildren(c);b.animation=a;b.container=c})` +
+      `.catch(function(e){console.warn('splash animation unavailable',e)});`;
+  return `<script>(function(){${start}${play}})()</script>`;
 }
 
 export function bootHtml(): Plugin {
@@ -57,7 +71,9 @@ export function bootHtml(): Plugin {
           .filter((url) => url !== entry[1] && !already.has(url))
           .map((url) => `<link rel="modulepreload" crossorigin href="${url}">`);
         const head = [`<link rel="modulepreload" crossorigin href="${entry[1]}">`, ...preloads, `<link rel="preload" as="fetch" crossorigin href="${base}assets/splash.json">`].join('\n    ');
-        return html.replace(ENTRY, `${head}\n    `).replace('</body>', `  ${bootScript(entry[1])}\n  </body>`);
+        const player = starts.find((c) => c.facadeModuleId !== null && PLAYER.test(c.facadeModuleId));
+        const script = bootScript(entry[1], player && `${base}${player.fileName}`, `${base}assets/splash.json`);
+        return html.replace(ENTRY, `${head}\n    `).replace('</body>', `  ${script}\n  </body>`);
       },
     },
   };

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { loadSplashPlayer, splashPlayerNow, type SplashPlayer } from '../platform/splash_player';
+import { loadSplashPlayer, splashPlayerNow, takeBootAnimation, type SplashPlayer } from '../platform/splash_player';
 
 /** Longer than the asset plays; a stuck player must not keep the sign-in check from starting. */
 const WATCHDOG_MS = 8000;
@@ -37,9 +37,18 @@ export function SplashAnimation({ onDone }: { onDone: () => void }) {
         finish();
       }
     };
-    const now = splashPlayerNow();
-    if (now !== undefined) play(now);
-    else void loadSplashPlayer().then(play);
+    const boot = takeBootAnimation();
+    if (boot && container.current) {
+      // Already playing in the page's own splash: moved here on the same spot, it plays on.
+      container.current.append(boot.container);
+      destroy = () => boot.animation.destroy();
+      if (boot.completed) finish();
+      else boot.animation.addEventListener('complete', finish);
+    } else {
+      const now = splashPlayerNow();
+      if (now !== undefined) play(now);
+      else void loadSplashPlayer().then(play);
+    }
     return () => {
       finished = true;
       clearTimeout(watchdog);

@@ -53,3 +53,28 @@ export function loadSplashPlayer(): Promise<SplashPlayer | undefined> {
 export function splashPlayerNow(): SplashPlayer | null | undefined {
   return ready;
 }
+
+/** The animation index.html started in its own splash before the application ran. */
+export interface BootAnimation {
+  readonly animation: AnimationItem;
+  /** The player's box, to be moved into the splash page. */
+  readonly container: HTMLElement;
+  /** Whether it has already played to its end. */
+  readonly completed: boolean;
+}
+
+interface BootHandle {
+  taken?: boolean;
+  animation?: AnimationItem;
+  container?: HTMLElement;
+  completed?: boolean;
+}
+
+/** Takes over the animation index.html is playing, once; undefined when there is none (it did not load, or a test). */
+export function takeBootAnimation(): BootAnimation | undefined {
+  const handle = (window as { __bootSplash?: BootHandle }).__bootSplash;
+  if (!handle || handle.taken) return undefined;
+  handle.taken = true;
+  if (!handle.animation || !handle.container) return undefined;
+  return { animation: handle.animation, container: handle.container, completed: handle.completed === true };
+}
