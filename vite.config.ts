@@ -13,7 +13,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1200,
     // The e2e build also holds the camera scanner's test page, built from the same sources and assets as the app.
     ...(mode === 'e2e' && {
-      rollupOptions: { input: { app: resolve(import.meta.dirname, 'index.html'), scanner: resolve(import.meta.dirname, 'e2e/scanner_harness/index.html') } },
+      rollupOptions: { input: { index: resolve(import.meta.dirname, 'index.html'), scanner: resolve(import.meta.dirname, 'e2e/scanner_harness/index.html') } },
     }),
   },
 }));
