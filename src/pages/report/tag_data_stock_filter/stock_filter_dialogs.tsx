@@ -17,6 +17,8 @@ export interface StockFilterChoices extends Cubit<StockFilterSnapshot> {
   dialogOpened(): void;
   /** The store-room dialog confirmed with no row (the older pages clear the store room then). */
   clearStockRoom?(): void;
+  /** The shelf dialog confirmed with no row (the older result page then holds all shelves). */
+  clearCabinet?(): void;
 }
 
 export interface StockFilterDialogs {
@@ -43,8 +45,10 @@ export function useStockFilterDialogs(controller: StockFilterChoices, preselectF
       else controller.clearStockRoom?.();
     } else if (kind === 'cabinet') {
       const answer = await openDialog({ title: S.chooseCabinet, choices: cabinets.map((c) => c.name), selectedIndex: preselect(cabinets, (c) => c.id, choice.cabinetId), hasNone: false });
-      const cabinet = answer ? cabinets[answer[0]] : undefined;
+      if (!answer) return;
+      const cabinet = cabinets[answer[0]];
       if (cabinet) controller.change({ kind: 'cabinet', id: cabinet.id, name: cabinet.name });
+      else controller.clearCabinet?.();
     } else {
       const answer = await openDialog({ title: S.chooseSerial, choices: serials.map((s) => s.item2 ?? ''), selectedIndex: preselect(serials, (s) => s.item1, choice.serialId), hasNone: false });
       const serial = answer ? serials[answer[0]] : undefined;
