@@ -80,7 +80,12 @@ const TitleBar = memo(function TitleBar({ title, onReset, onClose }: { title: st
         <IconButton color="inherit" aria-label={CoreStrings.close} data-testid="filter-close" onClick={() => onClose()} sx={{ width: 48, height: 48 }}>
           <Close sx={{ fontSize: 20 }} />
         </IconButton>
-        <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+        {/* A long report name takes a second line rather than losing its end. */}
+        <Typography
+          variant="appBarTitle"
+          component="h1"
+          sx={{ flex: 1, minWidth: 0, py: 0.5, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', lineHeight: 1.4 }}
+        >
           {title}
         </Typography>
         <Button onClick={onReset} data-testid="filter-reset" sx={{ color: 'error.main', minHeight: 48, flexShrink: 0 }}>
