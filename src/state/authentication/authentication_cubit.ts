@@ -1,3 +1,4 @@
+import { AUTHENTICATION_DELAY_MS } from './authentication_delay';
 import { Cubit } from '../cubit';
 import type { PrefRepository } from '../../data/local/pref/pref_repository';
 import type { RemoteRepository } from '../../data/remote/remote_repository';
@@ -23,7 +24,6 @@ import {
   type AuthenticationState,
 } from './authentication_state';
 
-export const AUTHENTICATION_DELAY_MS = 1000;
 
 /** A code counts as 401 only when it is the text of that whole number. */
 export function isUnauthorizedCode(code: string): boolean {
