@@ -68,6 +68,11 @@ export function reportRowHeight(theme: Theme, shape: ReportRowShape): number {
   return Math.ceil(2 * ReportRowMetrics.margin + 2 * ReportRowMetrics.padding + Math.max(ReportRowMetrics.circle, body));
 }
 
+/** `reportRowHeight` in the current theme: the same number goes to the rows and to their list. */
+export function useReportRowHeight(shape: ReportRowShape): number {
+  return reportRowHeight(useTheme(), shape);
+}
+
 const INFO_PATH = 'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
 
 function lineKey(line: ReportLine, index: number): string {
