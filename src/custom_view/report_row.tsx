@@ -23,6 +23,8 @@ export interface ReportRowProps {
   /** A tap on the card outside the link. */
   readonly onTap?: () => void;
   readonly testId?: string;
+  /** The title's test id; "report-row-title" unless given. */
+  readonly titleTestId?: string;
   /**
    * The row's whole height in pixels, card margins included, from `reportRowHeight`: the card is drawn at
    * exactly that height with the title and every line on one line, so a list can place it without measuring.
@@ -108,7 +110,7 @@ function drawLines(lines: readonly ReportLine[], c: ReportRowClasses, columns: r
  * the more-info link. Every report list and the merchandise picker draw their rows with it, as plain
  * elements with class names made once per theme.
  */
-export const ReportRow = memo(function ReportRow({ rowNumber, title, lines, labelColumn, trailing, link, onTap, testId, height }: ReportRowProps) {
+export const ReportRow = memo(function ReportRow({ rowNumber, title, lines, labelColumn, trailing, link, onTap, testId, titleTestId = 'report-row-title', height }: ReportRowProps) {
   const c = reportRowClasses(useTheme());
   const card = onTap ? c.tapCard : c.card;
   return (
@@ -123,12 +125,12 @@ export const ReportRow = memo(function ReportRow({ rowNumber, title, lines, labe
       <span className={c.circle}>{toPersianDigits(String(rowNumber))}</span>
       <div className={c.body}>
         {trailing === undefined || trailing === null ? (
-          <h6 className={c.title} data-testid="report-row-title">
+          <h6 className={c.title} data-testid={titleTestId}>
             {title}
           </h6>
         ) : (
           <div className={c.head}>
-            <h6 className={c.title} data-testid="report-row-title">
+            <h6 className={c.title} data-testid={titleTestId}>
               {title}
             </h6>
             {trailing}

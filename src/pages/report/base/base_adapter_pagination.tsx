@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { cachedClasses } from '../../../custom_view/cached_classes';
 import { EmptyBlock, LoadingRow, RetryControl } from './list_blocks';
 import { PullToRefresh } from './pull_to_refresh';
@@ -64,11 +64,19 @@ interface ListClasses {
   known: (height: number) => string;
 }
 
-const useListClasses = cachedClasses<object, ListClasses>((_, add) => {
+const useListClasses = cachedClasses<Theme, ListClasses>((theme, add) => {
   const known = new Map<number, string>();
   const sizer = { width: '100%', position: 'relative' } as const;
   return {
-    scroller: add({ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', position: 'relative' }),
+    // An opaque scroller is scrolled by the compositor even on screens that keep sub-pixel text.
+    scroller: add({
+      height: '100%',
+      overflowY: 'auto',
+      overflowX: 'hidden',
+      overscrollBehaviorY: 'contain',
+      position: 'relative',
+      backgroundColor: theme.palette.background.default,
+    }),
     sizer: add(sizer),
     knownSizer: add({ ...sizer, contain: 'size layout style' }),
     item: add({ position: 'absolute', top: 0, left: 0, width: '100%' }),
@@ -80,11 +88,10 @@ const useListClasses = cachedClasses<object, ListClasses>((_, add) => {
     },
   };
 });
-const LIST_RULES = {};
 
 function VirtualList(props: ListProps) {
   const { rowCount, isLoading, isLastPage, hasError, estimateRowHeight = 72, rowHeight, drawToken, rowToken, rowAt } = props;
-  const c = useListClasses(LIST_RULES);
+  const c = useListClasses(useTheme());
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
   // Rows drawn in this pass must use this pass's builder.
