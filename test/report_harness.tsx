@@ -1,9 +1,7 @@
 /* A small report over the sample server's merchandise inventory, for the browser tests and the bench. */
 import { useMemo, type ReactElement } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import * as v from 'valibot';
 import { AppNavigator } from '../src/route/app_navigator';
 import { NavigatorView, type RouteTable } from '../src/route/navigator_view';
@@ -28,6 +26,8 @@ import { int, real, text } from '../src/utils/json_schema';
 import { useOwnedCubit } from '../src/core/ui/use_cubit';
 import { BaseReport } from '../src/pages/report/base/base_report';
 import { useReportParams } from '../src/pages/report/base/use_report_params';
+import { ReportRow, useReportRowHeight } from '../src/custom_view/report_row';
+import { NumberText } from '../src/custom_view/number_text';
 
 export class HarnessParams {
   constructor(
@@ -95,12 +95,23 @@ function HarnessFilterPage({ current }: { current: HarnessParams }) {
   );
 }
 
-export function HarnessRowView({ row, index }: { row: HarnessRow; index: number }) {
+/** What a harness row holds: two lines and the more-info link, as a report card of this size. */
+export const HARNESS_ROW_SHAPE = { lines: 2, link: true } as const;
+const noMoreInfo = () => {};
+
+export function HarnessRowView({ row, index, height }: { row: HarnessRow; index: number; height: number }) {
   return (
-    <Box sx={{ height: 64, boxSizing: 'border-box', px: 2, borderBottom: 1, borderColor: 'divider' }} data-testid="harness-row" data-row-index={index}>
-      <Typography variant="body1">{`${index + 1} ${row.Code}`}</Typography>
-      <Typography variant="body2">{row.Name}</Typography>
-    </Box>
+    <ReportRow
+      testId="harness-row"
+      rowNumber={index + 1}
+      title={`${index + 1} ${row.Code}`}
+      lines={[
+        { label: 'نام: ', value: row.Name },
+        { label: 'مقدار: ', value: <NumberText value={row.Amount} /> },
+      ]}
+      link={{ text: 'اطلاعات بیشتر ...', onTap: noMoreInfo }}
+      height={height}
+    />
   );
 }
 
@@ -117,15 +128,16 @@ export function HarnessReportPage({ options = {} }: { options?: HarnessOptions }
   const slots = useReportParams(cubit, HarnessParams.defaultValue, (params, page) => cubit.loadReport(params, page), {
     initial: options.stockId === undefined ? undefined : new HarnessParams(options.stockId),
   });
+  const rowHeight = useReportRowHeight(HARNESS_ROW_SHAPE);
   return (
     <BaseReport<HarnessRow, HarnessParams>
       {...slots}
-      itemBuilder={(row, index) => <HarnessRowView row={row} index={index} />}
+      itemBuilder={(row, index) => <HarnessRowView row={row} index={index} height={rowHeight} />}
       filterPageBuilder={() => <HarnessFilterPage current={slots.paramsGetter()} />}
       title="گزارش آزمایشی"
       onBarcode={options.onBarcode}
       incIsVal={options.incIsVal}
-      estimateRowHeight={64}
+      rowHeight={rowHeight}
     />
   );
 }

@@ -1,10 +1,8 @@
-import { memo, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { memo, type KeyboardEvent, type ReactNode } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import type { TypographyStyle } from '@mui/material/styles';
 import { toPersianDigits } from '../utils/digits';
+import { reportRowClasses, ReportRowMetrics, type ReportRowClasses } from './report_row_classes';
 
 /** One line under a report card's title: a label with its value, or a text of its own. */
 export type ReportLine =
@@ -25,80 +23,137 @@ export interface ReportRowProps {
   /** A tap on the card outside the link. */
   readonly onTap?: () => void;
   readonly testId?: string;
+  /** The title's test id; "report-row-title" unless given. */
+  readonly titleTestId?: string;
+  /**
+   * The row's whole height in pixels, card margins included, from `reportRowHeight`: the card is drawn at
+   * exactly that height with the title and every line on one line, so a list can place it without measuring.
+   */
+  readonly height?: number;
 }
+
+/** What a card holds, for working out its height before it is drawn. */
+export interface ReportRowShape {
+  readonly lines: number;
+  /** Lines with `gapBefore`. */
+  readonly gaps?: number;
+  readonly link?: boolean;
+  /** The height of the `trailing` view, when it is taller than the title's line. */
+  readonly trailingHeight?: number;
+}
+
+function px(value: string | number | undefined, theme: Theme): number {
+  if (typeof value === 'number') return value;
+  if (value === undefined) return 0;
+  const rem = theme.typography.htmlFontSize ?? 16;
+  return value.endsWith('rem') ? parseFloat(value) * rem : parseFloat(value);
+}
+
+/** The height of one line of text in the variant, in pixels. */
+function lineBox(style: TypographyStyle, theme: Theme): number {
+  const size = px(style.fontSize, theme);
+  const lineHeight = style.lineHeight;
+  if (typeof lineHeight === 'number') return size * lineHeight;
+  if (typeof lineHeight === 'string' && lineHeight.endsWith('px')) return parseFloat(lineHeight);
+  return size * (lineHeight === undefined || lineHeight === 'normal' ? 1.2 : parseFloat(lineHeight));
+}
+
+/** The whole height of a card of this shape drawn with `height`, in the theme's font size. */
+export function reportRowHeight(theme: Theme, shape: ReportRowShape): number {
+  const { lines, gaps = 0, link = false, trailingHeight = 0 } = shape;
+  const line = lineBox(theme.typography.body2, theme);
+  const body =
+    Math.max(lineBox(theme.typography.subtitle1, theme), trailingHeight) +
+    lines * line +
+    gaps * ReportRowMetrics.gap +
+    (link ? ReportRowMetrics.linkGap + Math.max(ReportRowMetrics.linkHeight, line) : 0);
+  return Math.ceil(2 * ReportRowMetrics.margin + 2 * ReportRowMetrics.padding + Math.max(ReportRowMetrics.circle, body));
+}
+
+/** `reportRowHeight` in the current theme: the same number goes to the rows and to their list. */
+export function useReportRowHeight(shape: ReportRowShape): number {
+  return reportRowHeight(useTheme(), shape);
+}
+
+const INFO_PATH = 'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
 
 function lineKey(line: ReportLine, index: number): string {
   return 'label' in line ? line.label : String(index);
 }
 
+/** A card that takes taps answers Enter and Space as a button does. */
+function keyTap(onTap: () => void) {
+  return (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    onTap();
+  };
+}
+
+function drawLines(lines: readonly ReportLine[], c: ReportRowClasses, columns: readonly [string, string]): ReactNode {
+  return lines.map((line, index) => (
+    <div key={lineKey(line, index)} className={line.gapBefore ? c.lineGap : c.line} data-testid={line.testId}>
+      {'label' in line ? (
+        <>
+          <p className={columns[0]}>{line.label}</p>
+          <div className={columns[1]}>{line.value}</div>
+        </>
+      ) : (
+        <div className={c.text}>{line.text}</div>
+      )}
+    </div>
+  ));
+}
+
 /**
  * The card of one report row: the row number in the accent circle, the title, label-and-value lines and
- * the more-info link. Every report list and the merchandise picker draw their rows with it.
+ * the more-info link. Every report list and the merchandise picker draw their rows with it, as plain
+ * elements with class names made once per theme.
  */
-export const ReportRow = memo(function ReportRow({ rowNumber, title, lines = [], labelColumn, trailing, link, onTap, testId }: ReportRowProps) {
-  const labelSx =
-    typeof labelColumn === 'number'
-      ? { width: labelColumn, flexShrink: 0 }
-      : labelColumn
-        ? { flex: labelColumn[0] }
-        : { flexShrink: 0, ml: 0.5 };
-  const valueSx = Array.isArray(labelColumn) ? { flex: labelColumn[1], minWidth: 0 } : { minWidth: 0 };
-  const body = (
-    <>
-      <Box sx={{ width: 28, height: 28, borderRadius: '50%', bgcolor: 'secondary.main', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <Typography variant="caption">{toPersianDigits(String(rowNumber))}</Typography>
-      </Box>
-      <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-          <Typography variant="subtitle1" sx={{ flex: 1, minWidth: 0 }} data-testid="report-row-title">
+export const ReportRow = memo(function ReportRow({ rowNumber, title, lines, labelColumn, trailing, link, onTap, testId, titleTestId = 'report-row-title', height }: ReportRowProps) {
+  const c = reportRowClasses(useTheme());
+  const card = onTap ? c.tapCard : c.card;
+  return (
+    <div
+      className={height === undefined ? card : `${card} ${c.fixed(height)}`}
+      data-testid={testId ?? 'report-row'}
+      role={onTap && 'button'}
+      tabIndex={onTap && 0}
+      onClick={onTap}
+      onKeyDown={onTap && keyTap(onTap)}
+    >
+      <span className={c.circle}>{toPersianDigits(String(rowNumber))}</span>
+      <div className={c.body}>
+        {trailing === undefined || trailing === null ? (
+          <h6 className={c.title} data-testid={titleTestId}>
             {title}
-          </Typography>
-          {trailing}
-        </Box>
-        {lines.map((line, index) => (
-          <Box key={lineKey(line, index)} sx={{ display: 'flex', mt: line.gapBefore ? 0.75 : 0 }} data-testid={line.testId}>
-            {'label' in line ? (
-              <>
-                <Typography variant="body2" sx={labelSx}>
-                  {line.label}
-                </Typography>
-                <Typography variant="body2" component="div" sx={valueSx}>
-                  {line.value}
-                </Typography>
-              </>
-            ) : (
-              <Typography variant="body2" component="div">
-                {line.text}
-              </Typography>
-            )}
-          </Box>
-        ))}
+          </h6>
+        ) : (
+          <div className={c.head}>
+            <h6 className={c.title} data-testid={titleTestId}>
+              {title}
+            </h6>
+            {trailing}
+          </div>
+        )}
+        {lines && drawLines(lines, c, c.columns(labelColumn))}
         {link && (
-          <ButtonBase
+          <button
+            type="button"
+            className={c.link}
+            data-testid={link.testId ?? 'report-row-link'}
             onClick={(event) => {
               event.stopPropagation();
               link.onTap();
             }}
-            sx={{ mt: 1, gap: 0.5, color: 'secondary.main', minHeight: 32 }}
-            data-testid={link.testId ?? 'report-row-link'}
           >
-            <InfoOutlined fontSize="small" />
-            <Typography variant="body2">{link.text}</Typography>
-          </ButtonBase>
+            <svg className={c.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+              <path d={INFO_PATH} />
+            </svg>
+            {link.text}
+          </button>
         )}
-      </Box>
-    </>
-  );
-  const rowSx = { width: '100%', display: 'flex', justifyContent: 'flex-start', alignItems: 'flex-start', gap: 1.5, p: 1.5, textAlign: 'right' } as const;
-  return (
-    <Card sx={{ mx: 1, my: 0.5, borderRadius: 2 }} data-testid={testId ?? 'report-row'}>
-      {onTap ? (
-        <ButtonBase component="div" onClick={onTap} sx={rowSx}>
-          {body}
-        </ButtonBase>
-      ) : (
-        <Box sx={rowSx}>{body}</Box>
-      )}
-    </Card>
+      </div>
+    </div>
   );
 });

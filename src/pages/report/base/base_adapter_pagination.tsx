@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { cachedClasses } from '../../../custom_view/cached_classes';
 import { EmptyBlock, LoadingRow, RetryControl } from './list_blocks';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -28,6 +29,11 @@ export interface BaseAdapterPaginationProps {
   footer?: ReactNode;
   /** A first guess of a row's height; rows are measured once drawn. */
   estimateRowHeight?: number;
+  /**
+   * Every row's exact height, when the rows are drawn at a known height (`ReportRow`'s `height`): the list
+   * then places them without measuring or observing any, and the browser lays each out on its own.
+   */
+  rowHeight?: number;
   testId?: string;
 }
 
@@ -48,8 +54,44 @@ export function BaseAdapterPagination(props: BaseAdapterPaginationProps) {
 
 type ListProps = BaseAdapterPaginationProps & { drawToken: object; rowToken: unknown };
 
+/** The list's own rules, shared by every row wrapper: only a row's offset is set on it. */
+interface ListClasses {
+  scroller: string;
+  sizer: string;
+  /** The list of rows of known height: its size is exact, nothing inside changes it. */
+  knownSizer: string;
+  item: string;
+  known: (height: number) => string;
+}
+
+const useListClasses = cachedClasses<Theme, ListClasses>((theme, add) => {
+  const known = new Map<number, string>();
+  const sizer = { width: '100%', position: 'relative' } as const;
+  return {
+    // An opaque scroller is scrolled by the compositor even on screens that keep sub-pixel text.
+    scroller: add({
+      height: '100%',
+      overflowY: 'auto',
+      overflowX: 'hidden',
+      overscrollBehaviorY: 'contain',
+      position: 'relative',
+      backgroundColor: theme.palette.background.default,
+    }),
+    sizer: add(sizer),
+    knownSizer: add({ ...sizer, contain: 'size layout style' }),
+    item: add({ position: 'absolute', top: 0, left: 0, width: '100%' }),
+    // No paint containment: it would clip the cards' shadows at the row's edge.
+    known(height) {
+      let name = known.get(height);
+      if (!name) known.set(height, (name = add({ height, contain: 'size layout style' })));
+      return name;
+    },
+  };
+});
+
 function VirtualList(props: ListProps) {
-  const { rowCount, isLoading, isLastPage, hasError, estimateRowHeight = 72, drawToken, rowToken, rowAt } = props;
+  const { rowCount, isLoading, isLastPage, hasError, estimateRowHeight = 72, rowHeight, drawToken, rowToken, rowAt } = props;
+  const c = useListClasses(useTheme());
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
   // Rows drawn in this pass must use this pass's builder.
@@ -58,14 +100,27 @@ function VirtualList(props: ListProps) {
   const withExtraRow = isLoading || hasError();
   const count = rowCount + (withExtraRow ? 1 : 0);
 
+  const getScrollElement = useCallback(() => scrollRef.current, []);
+  const estimateSize = useCallback(
+    (index: number) => (rowHeight !== undefined && index < rowCount ? rowHeight : estimateRowHeight),
+    [rowHeight, rowCount, estimateRowHeight],
+  );
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateRowHeight,
+    getScrollElement,
+    estimateSize,
     overscan: 6,
     // Scroll updates are drawn with the next frame, not synchronously inside each scroll event.
     useFlushSync: false,
   });
+
+  // A new font size gives the rows a new height: every offset is worked out again.
+  const placedHeight = useRef(rowHeight);
+  useEffect(() => {
+    if (placedHeight.current === rowHeight) return;
+    placedHeight.current = rowHeight;
+    virtualizer.measure();
+  }, [rowHeight, virtualizer]);
 
   /** The next-page rule: only a scroll that ends exactly at the bottom asks for more. */
   const checkEnd = useCallback(() => {
@@ -96,36 +151,34 @@ function VirtualList(props: ListProps) {
   }, [checkEnd]);
 
   const onRefresh = useCallback(() => latest.current.onRefresh(), []);
+  const onRetry = useCallback(() => latest.current.onRetry(), []);
+  const knownRow = rowHeight === undefined ? undefined : `${c.item} ${c.known(rowHeight)}`;
 
   return (
     <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh} onGestureEnd={checkEnd}>
-      <div
-        ref={scrollRef}
-        data-testid={props.testId ?? 'paged-list'}
-        style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', position: 'relative' }}
-      >
-        <div style={{ height: virtualizer.getTotalSize(), width: '100%', position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-            >
-              {item.index < rowCount ? (
-                <RowSlot index={item.index} row={rowAt?.(item.index)} rowToken={rowToken} build={latest} />
-              ) : isLastPage ? (
-                <div style={{ height: 0 }} />
-              ) : (
-                <ExtraRow
-                  retry={!isLoading && hasError()}
-                  drawToken={drawToken}
-                  scrollRef={scrollRef}
-                  onRetry={() => latest.current.onRetry()}
-                />
-              )}
-            </div>
-          ))}
+      <div ref={scrollRef} data-testid={props.testId ?? 'paged-list'} className={c.scroller}>
+        <div className={knownRow ? c.knownSizer : c.sizer} style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const isRow = item.index < rowCount;
+            return (
+              <div
+                key={item.key}
+                data-index={item.index}
+                data-testid={isRow ? 'list-row' : undefined}
+                ref={isRow && knownRow ? undefined : virtualizer.measureElement}
+                className={isRow && knownRow ? knownRow : c.item}
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                {isRow ? (
+                  <RowSlot index={item.index} row={rowAt?.(item.index)} rowToken={rowToken} build={latest} />
+                ) : isLastPage ? (
+                  <div style={{ height: 0 }} />
+                ) : (
+                  <ExtraRow retry={!isLoading && hasError()} drawToken={drawToken} scrollRef={scrollRef} onRetry={onRetry} />
+                )}
+              </div>
+            );
+          })}
         </div>
       </div>
     </PullToRefresh>
@@ -142,7 +195,7 @@ interface RowSlotProps {
 /** One row; scrolling draws only the rows that come into view, not those already drawn. */
 const RowSlot = memo(
   function RowSlot({ index, build }: RowSlotProps) {
-    return <div data-testid="list-row">{build.current.itemBuilder(index)}</div>;
+    return build.current.itemBuilder(index);
   },
   (a, b) => a.index === b.index && a.row === b.row && a.rowToken === b.rowToken,
 );

@@ -42,6 +42,8 @@ export interface BaseListPaginationProps<T> {
   searchVisibility?: boolean;
   subtitle?: string;
   estimateRowHeight?: number;
+  /** Every row's exact height, when the rows are drawn at a known height; otherwise they are measured. */
+  rowHeight?: number;
 }
 
 /** The whole screen of a paged list: app bar with search, first-page loader, rows, failure and refusal screens. */
@@ -118,6 +120,7 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
         onRetry={() => latest.current.onRetry(paging.retryPage())}
         footer={showFooter ? latest.current.footer?.([...rows]) : undefined}
         estimateRowHeight={latest.current.estimateRowHeight}
+        rowHeight={latest.current.rowHeight}
       />
     );
   };
@@ -139,6 +142,7 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
           latest.current.onRefresh(filter);
         }}
         estimateRowHeight={cb.estimateRowHeight}
+        rowHeight={cb.rowHeight}
       />
     )).then(() => {
       // After a search the answers went to the search page: no request of this page is awaited any more.

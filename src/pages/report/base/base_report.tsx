@@ -40,6 +40,8 @@ export interface BaseReportProps<T, P extends EquatableParams> {
   onLoadedPage?: (page: number) => void;
   readAccess?: (accessRight: string) => void;
   estimateRowHeight?: number;
+  /** Every row's exact height, when the rows are drawn at a known height; otherwise they are measured. */
+  rowHeight?: number;
 }
 
 export const REFUSAL_BAR_MS = 1000;
@@ -135,6 +137,7 @@ export function BaseReport<T, P extends EquatableParams>(props: BaseReportProps<
         alwaysShowFooter={props.alwaysShowFooter}
         columnMetaInfoList={() => rights.columns}
         estimateRowHeight={props.estimateRowHeight}
+        rowHeight={props.rowHeight}
       />
       <BarcodeSheet
         open={sheetOpen}

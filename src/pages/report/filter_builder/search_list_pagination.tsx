@@ -41,6 +41,8 @@ export interface SearchListPaginationProps<T> {
   onLoadMore: (page: number, isLastPage: boolean, filter: Filter) => void;
   onRetry: (page: number, filter: Filter) => void;
   estimateRowHeight?: number;
+  /** Every row's exact height, when the rows are drawn at a known height; otherwise they are measured. */
+  rowHeight?: number;
 }
 
 /** How the search field takes its value, set from the chosen column's input type. */
@@ -255,6 +257,7 @@ export function SearchListPagination<T>(props: SearchListPaginationProps<T>) {
         }}
         onRetry={() => latest.current.onRetry(paging.retryPage(), s.currentFilter)}
         estimateRowHeight={props.estimateRowHeight}
+        rowHeight={props.rowHeight}
       />
     );
 

@@ -1,0 +1,154 @@
+import type { CSSObject } from '@emotion/react';
+import type { Theme } from '@mui/material/styles';
+import { cachedClasses } from './cached_classes';
+
+export interface ReportRowClasses {
+  readonly card: string;
+  readonly tapCard: string;
+  readonly circle: string;
+  readonly body: string;
+  readonly head: string;
+  readonly title: string;
+  readonly line: string;
+  readonly lineGap: string;
+  readonly text: string;
+  readonly link: string;
+  readonly icon: string;
+  /** The label and value classes of a label column choice. */
+  columns(labelColumn: number | readonly [number, number] | undefined): readonly [string, string];
+  /** The card at a whole row height, its texts on one line each. */
+  fixed(height: number): string;
+}
+
+/** The card's colour and elevation as the theme gives them to MUI's Card. */
+function cardLook(theme: Theme): { background: string; elevation: number } {
+  const card = theme.components?.MuiCard;
+  const root: unknown = card?.styleOverrides?.root;
+  const background = typeof root === 'object' && root !== null && 'backgroundColor' in root ? root.backgroundColor : undefined;
+  return {
+    background: typeof background === 'string' ? background : theme.palette.background.paper,
+    elevation: card?.defaultProps?.elevation ?? 1,
+  };
+}
+
+/** The fixed sizes of a card, in pixels. */
+export const ReportRowMetrics = { margin: 4, padding: 12, circle: 28, gap: 6, linkGap: 8, linkHeight: 32 } as const;
+const M = ReportRowMetrics;
+
+const oneLine: CSSObject = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** The rules of a report card, made from the theme's typography and palette. */
+export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, add) => {
+  const { background, elevation } = cardLook(theme);
+  const typo = (variant: 'subtitle1' | 'body2' | 'caption'): CSSObject => ({ margin: 0, ...(theme.typography[variant] as CSSObject) });
+  const cardBase: CSSObject = {
+    color: theme.palette.text.primary,
+    transition: theme.transitions.create('box-shadow'),
+    boxShadow: theme.shadows[elevation],
+    overflow: 'hidden',
+    backgroundColor: background,
+    backgroundImage: 'none',
+    margin: `${M.margin}px 8px`,
+    borderRadius: 8,
+    boxSizing: 'border-box',
+    display: 'flex',
+    justifyContent: 'flex-start',
+    alignItems: 'flex-start',
+    gap: 12,
+    padding: M.padding,
+    textAlign: 'right',
+  };
+  const press: CSSObject = {
+    WebkitTapHighlightColor: 'transparent',
+    outline: 0,
+    cursor: 'pointer',
+    userSelect: 'none',
+    // A light shade while pressed, over either theme's card colour.
+    '&:active': { backgroundImage: 'linear-gradient(rgba(128, 128, 128, 0.16), rgba(128, 128, 128, 0.16))' },
+  };
+  const body2 = typo('body2');
+  const value = add({ ...body2, minWidth: 0 });
+  const line = add({ display: 'flex', marginTop: 0 });
+  const lineGap = add({ display: 'flex', marginTop: M.gap });
+  const columns = new Map<string, readonly [string, string]>();
+  const heights = new Map<number, string>();
+  return {
+    card: add(cardBase),
+    tapCard: add({ ...cardBase, ...press }),
+    circle: add({
+      width: M.circle,
+      height: M.circle,
+      borderRadius: '50%',
+      backgroundColor: theme.palette.secondary.main,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+      ...typo('caption'),
+    }),
+    body: add({ minWidth: 0, flex: 1 }),
+    head: add({ display: 'flex', alignItems: 'flex-start', gap: 8 }),
+    title: add({ ...typo('subtitle1'), flex: 1, minWidth: 0 }),
+    line,
+    lineGap,
+    text: add(body2),
+    link: add({
+      ...body2,
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxSizing: 'border-box',
+      WebkitTapHighlightColor: 'transparent',
+      backgroundColor: 'transparent',
+      outline: 0,
+      border: 0,
+      margin: `${M.linkGap}px 0 0`,
+      borderRadius: 0,
+      padding: 0,
+      cursor: 'pointer',
+      userSelect: 'none',
+      verticalAlign: 'middle',
+      appearance: 'none',
+      textDecoration: 'none',
+      gap: 4,
+      minHeight: M.linkHeight,
+    }),
+    icon: add({
+      userSelect: 'none',
+      width: '1em',
+      height: '1em',
+      display: 'inline-block',
+      flexShrink: 0,
+      transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
+      fill: theme.palette.secondary.main,
+      fontSize: 20,
+    }),
+    columns(labelColumn) {
+      const key = typeof labelColumn === 'number' ? `w${labelColumn}` : labelColumn ? `r${labelColumn[0]}:${labelColumn[1]}` : '';
+      let pair = columns.get(key);
+      if (!pair) {
+        pair =
+          typeof labelColumn === 'number'
+            ? [add({ ...body2, width: labelColumn, flexShrink: 0 }), value]
+            : labelColumn
+              ? [add({ ...body2, flex: labelColumn[0] }), add({ ...body2, flex: labelColumn[1], minWidth: 0 })]
+              : [add({ ...body2, flexShrink: 0, marginLeft: 4 }), value];
+        columns.set(key, pair);
+      }
+      return pair;
+    },
+    fixed(height) {
+      let name = heights.get(height);
+      if (!name) {
+        // The title, the labels, the values and the texts: every line stays one line high.
+        name = add({
+          height: height - 2 * M.margin,
+          '& h6, & p': oneLine,
+          [`& .${line} > div, & .${lineGap} > div`]: { ...oneLine, minWidth: 0 },
+        });
+        heights.set(height, name);
+      }
+      return name;
+    },
+  };
+});
