@@ -56,7 +56,8 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
     alignItems: 'flex-start',
     gap: 12,
     padding: M.padding,
-    textAlign: 'right',
+    // 'start', not 'right': the right-to-left plugin would turn 'right' into 'left'.
+    textAlign: 'start',
   };
   const press: CSSObject = {
     WebkitTapHighlightColor: 'transparent',
@@ -85,6 +86,7 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
       justifyContent: 'center',
       flexShrink: 0,
       ...typo('caption'),
+      color: '#FFFFFF',
     }),
     body: add({ minWidth: 0, flex: 1 }),
     head: add({ display: 'flex', alignItems: 'flex-start', gap: 8 }),
@@ -132,7 +134,7 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
             ? [add({ ...body2, width: labelColumn, flexShrink: 0 }), value]
             : labelColumn
               ? [add({ ...body2, flex: labelColumn[0] }), add({ ...body2, flex: labelColumn[1], minWidth: 0 })]
-              : [add({ ...body2, flexShrink: 0, marginLeft: 4 }), value];
+              : [add({ ...body2, flexShrink: 0, marginInlineEnd: 4 }), value];
         columns.set(key, pair);
       }
       return pair;
