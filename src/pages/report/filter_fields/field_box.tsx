@@ -16,6 +16,7 @@ import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 export type FieldEndMark = 'spinner' | 'arrow' | 'retry' | 'refresh' | 'date' | 'blank';
 
 export interface FieldBoxProps {
+  /** Empty for a box that stands under its own check box. */
   label: string;
   text: string;
   /** The enabled look; a disabled box is greyed. Taps still reach `onTap`: the field decides what they do. */
@@ -70,9 +71,11 @@ export function FieldBox({ label, text, enabled = true, greyed = false, end, end
   const colour = greyed ? theme.palette.grey[700] : strong;
   return (
     <Box sx={{ px: 2, py: 1 }} data-testid={testId} data-enabled={enabled ? 'true' : 'false'} data-end={end}>
-      <Typography variant="body2" component="div" sx={{ mb: 0.5 }}>
-        {label}
-      </Typography>
+      {label !== '' && (
+        <Typography variant="body2" component="div" sx={{ mb: 0.5 }}>
+          {label}
+        </Typography>
+      )}
       <ButtonBase
         onClick={onTap}
         sx={{ ...decoration.boxSx(enabled), width: '100%', height: 50, px: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, boxSizing: 'border-box' }}
