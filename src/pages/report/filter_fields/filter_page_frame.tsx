@@ -65,7 +65,8 @@ export function FilterPageFrame({ title, onReset, onSearch, searchEnabled = true
           <IconButton color="inherit" aria-label={CoreStrings.close} data-testid="filter-close" onClick={() => close()} sx={{ width: 48, height: 48 }}>
             <Close sx={{ fontSize: 20 }} />
           </IconButton>
-          <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+          {/* A long title takes a second line on a narrow phone rather than losing its end. */}
+          <Typography variant="appBarTitle" component="h1" sx={{ flex: 1, minWidth: 0, lineHeight: 1.3 }}>
             {title}
           </Typography>
           <Button onClick={onReset} data-testid="filter-reset" sx={{ color: 'error.main', minHeight: 48, flexShrink: 0 }}>
