@@ -5,6 +5,9 @@ import { chromiumArgs, findChromium } from './scripts/chromium.ts';
 
 /** Modules of the report views, bundled before the first test so a cold run does not reload mid-test. */
 const reportViewDeps = [
+  '@mui/icons-material/EditOutlined',
+  '@mui/icons-material/CalendarToday',
+  '@mui/icons-material/Close',
   '@mui/icons-material/ArrowDropDown',
   '@mui/icons-material/ArrowForward',
   '@mui/icons-material/Block',
@@ -18,6 +21,8 @@ const reportViewDeps = [
   '@mui/icons-material/SearchOff',
   '@mui/icons-material/Settings',
   '@mui/icons-material/SettingsOutlined',
+  '@mui/material/TextField',
+  '@mui/material/Checkbox',
   '@mui/material/AppBar',
   '@mui/material/Badge',
   '@mui/material/Box',

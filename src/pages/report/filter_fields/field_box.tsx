@@ -63,11 +63,20 @@ function EndMark({ end, hidden, faint, strong }: { end: FieldEndMark; hidden: bo
   }
 }
 
+/** An enabled box has the card colour, which is the page's own: a card's lift keeps it visible as a tap target. */
+function raised(enabled: boolean, dark: boolean) {
+  if (!enabled) return {};
+  return dark
+    ? { backgroundImage: 'linear-gradient(rgba(255, 255, 255, 0.07), rgba(255, 255, 255, 0.07))' }
+    : { boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)' };
+}
+
 /** A filter field: the label above a 50-high box with its value text at the start and a mark at the end. */
 export function FieldBox({ label, text, enabled = true, greyed = false, end, endHidden = false, endFaint = false, redLine, onTap, testId }: FieldBoxProps) {
   const theme = useTheme();
   const decoration = new BaseDecoration(theme);
-  const strong = theme.palette.mode === 'dark' ? '#FFFFFF' : '#000000';
+  const dark = theme.palette.mode === 'dark';
+  const strong = dark ? '#FFFFFF' : '#000000';
   const colour = greyed ? theme.palette.grey[700] : strong;
   return (
     <Box sx={{ px: 2, py: 1 }} data-testid={testId} data-enabled={enabled ? 'true' : 'false'} data-end={end}>
@@ -78,7 +87,7 @@ export function FieldBox({ label, text, enabled = true, greyed = false, end, end
       )}
       <ButtonBase
         onClick={onTap}
-        sx={{ ...decoration.boxSx(enabled), width: '100%', height: 50, px: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, boxSizing: 'border-box' }}
+        sx={{ ...decoration.boxSx(enabled), ...raised(enabled, dark), width: '100%', height: 50, px: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, boxSizing: 'border-box' }}
         data-testid={`${testId}-box`}
       >
         <Typography variant="body1" noWrap sx={{ color: colour, textAlign: 'start', flex: 1, minWidth: 0 }} data-testid={`${testId}-text`}>

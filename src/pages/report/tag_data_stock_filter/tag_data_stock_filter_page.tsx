@@ -1,12 +1,9 @@
-import { useEffect } from 'react';
 import Divider from '@mui/material/Divider';
 import { sl } from '../../../injection';
 import { useCubitState, useOwnedCubit } from '../../../core/ui/use_cubit';
-import { useRadioListDialog } from '../../../core/ui/radio_list_dialog';
 import { InitializeInfo } from '../../../data/static/initialize_info';
 import { TagDataParams } from '../../../data/model/tag_data_params';
 import { TagStockParams } from '../../../data/model/tag_stock_params';
-import { amountTypeLabel, amountTypeValue } from '../../../enums/amount_type';
 import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
 import { OptionsCubit } from '../../../state/options/options_cubit';
 import { CabinetCubit } from '../../../state/cabinet/cabinet_cubit';
@@ -23,13 +20,13 @@ import {
   stockRoomField,
   stockRoomTap,
 } from '../../../state/tag_data_stock_filter/tag_data_stock_filter_fields';
-import { preselectedIndex } from '../../../state/tag_data_stock_filter/tag_data_stock_filter_choices';
 import { StockTakingFilterStrings as S } from '../../../res/stock_taking_filter_strings';
 import type { PageProps } from '../../../route/app_routes';
 import { mapArg, RouteArgumentError } from '../../../route/route_args';
 import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
 import { FieldBox } from '../filter_fields/field_box';
 import { DateField } from '../filter_fields/date_fields';
+import { useStockFilterDialogs } from './stock_filter_dialogs';
 
 export interface TagDataStockFilterPageProps {
   /** Edited in place and answered on "جست و جو". */
@@ -52,46 +49,12 @@ export function TagDataStockFilterPage({ params, reportName }: TagDataStockFilte
   const snapshot = useCubitState(controller);
   const view = controller.view;
   const close = useCloseFilterPage();
-  const [dialog, openDialog] = useRadioListDialog();
-
-  const showList = async (kind: FilterDialog) => {
-    const { choice, stockRooms, cabinets, serials } = controller.state;
-    if (kind === 'stockRoom') {
-      const answer = await openDialog({ title: S.chooseStockRoom, choices: stockRooms.map((r) => r.name), selectedIndex: preselectedIndex(stockRooms, (r) => r.id, choice.stockId), hasNone: false });
-      const room = answer ? stockRooms[answer[0]] : undefined;
-      if (room) controller.change({ kind: 'stockRoom', id: room.id, name: room.name });
-    } else if (kind === 'cabinet') {
-      const answer = await openDialog({ title: S.chooseCabinet, choices: cabinets.map((c) => c.name), selectedIndex: preselectedIndex(cabinets, (c) => c.id, choice.cabinetId), hasNone: false });
-      const cabinet = answer ? cabinets[answer[0]] : undefined;
-      if (cabinet) controller.change({ kind: 'cabinet', id: cabinet.id, name: cabinet.name });
-    } else {
-      const answer = await openDialog({ title: S.chooseSerial, choices: serials.map((s) => s.item2 ?? ''), selectedIndex: preselectedIndex(serials, (s) => s.item1, choice.serialId), hasNone: false });
-      const serial = answer ? serials[answer[0]] : undefined;
-      if (serial) controller.chooseSerial(serial);
-    }
-  };
+  const { element: dialog, showList, showAmountTypes } = useStockFilterDialogs(controller, true);
 
   const tap = (kind: FilterDialog, action: 'ignore' | 'open' | 'reload') => {
     if (action === 'open') void showList(kind);
     else if (action === 'reload') controller.reload(kind);
   };
-
-  const showAmountTypes = async () => {
-    controller.prepareAmountTypes();
-    const { amountTypes, choice } = controller.state;
-    const labels = amountTypes.map(amountTypeLabel);
-    const answer = await openDialog({ title: S.chooseAmountType, choices: labels, selectedIndex: amountTypes.findIndex((t) => amountTypeValue(t) === choice.amountType), hasNone: false });
-    if (answer && answer[0] >= 0) controller.chooseAmountType(answer[0], answer[1]);
-  };
-
-  // A list that a tap asked for opens its dialog once the page has drawn it.
-  const pending = snapshot.openDialog;
-  useEffect(() => {
-    if (pending === undefined) return;
-    controller.dialogOpened();
-    void showList(pending);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pending, controller]);
 
   const amount = amountTypeField(view);
   return (
