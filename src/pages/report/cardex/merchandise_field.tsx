@@ -9,6 +9,7 @@ import Search from '@mui/icons-material/Search';
 import { BaseDecoration } from '../../../custom_view/base_decoration';
 import type { Merchandise } from '../../../data/model/merchandise';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
+import { raised } from '../filter_fields/field_box';
 
 export interface MerchandiseFieldProps {
   merchandise: Merchandise;
@@ -22,10 +23,12 @@ export interface MerchandiseFieldProps {
 export function MerchandiseField({ merchandise, onPick, onClear }: MerchandiseFieldProps) {
   const theme = useTheme();
   const decoration = new BaseDecoration(theme);
-  const strong = theme.palette.mode === 'dark' ? '#FFFFFF' : '#000000';
+  const dark = theme.palette.mode === 'dark';
+  const strong = dark ? '#FFFFFF' : '#000000';
+  const box = { ...decoration.boxSx(), ...raised(true, dark) };
   const chosen = merchandise.id !== -1;
   const small = (label: string, value: string, flex: number, align: 'center' | 'right', testId: string) => (
-    <Box sx={{ ...decoration.boxSx(), flex, minWidth: 0, height: 40, px: 1, display: 'flex', alignItems: 'center', justifyContent: align === 'center' ? 'center' : 'flex-start' }}>
+    <Box sx={{ ...box, flex, minWidth: 0, height: 40, px: 1, display: 'flex', alignItems: 'center', justifyContent: align === 'center' ? 'center' : 'flex-start' }}>
       <Typography variant="body2" noWrap data-testid={testId}>
         {label}
         {chosen ? value : ''}
@@ -37,7 +40,7 @@ export function MerchandiseField({ merchandise, onPick, onClear }: MerchandiseFi
       <Typography variant="body2" component="div" sx={{ mb: 0.5 }}>
         {S.merchandise}
       </Typography>
-      <Box sx={{ ...decoration.boxSx(), height: 50, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+      <Box sx={{ ...box, height: 50, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
         <ButtonBase onClick={onPick} sx={{ flex: 1, minWidth: 0, height: '100%', px: 1.5, display: 'flex', justifyContent: 'space-between', gap: 1, borderRadius: decoration.getRadius() }} data-testid="merchandise-field-box">
           <Typography variant="body1" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'start', color: chosen ? strong : theme.palette.grey[700] }} data-testid="merchandise-field-text">
             {chosen ? merchandise.name : S.chooseMerchandise}

@@ -64,7 +64,7 @@ function EndMark({ end, hidden, faint, strong }: { end: FieldEndMark; hidden: bo
 }
 
 /** An enabled box has the card colour, which is the page's own: a card's lift keeps it visible as a tap target. */
-function raised(enabled: boolean, dark: boolean) {
+export function raised(enabled: boolean, dark: boolean) {
   if (!enabled) return {};
   return dark
     ? { backgroundImage: 'linear-gradient(rgba(255, 255, 255, 0.07), rgba(255, 255, 255, 0.07))' }
