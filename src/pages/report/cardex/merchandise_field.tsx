@@ -28,8 +28,9 @@ export function MerchandiseField({ merchandise, onPick, onClear }: MerchandiseFi
   const box = { ...decoration.boxSx(), ...raised(true, dark) };
   const chosen = merchandise.id !== -1;
   const small = (label: string, value: string, flex: number, align: 'center' | 'right', testId: string) => (
-    <Box sx={{ ...box, flex, minWidth: 0, height: 40, px: 1, display: 'flex', alignItems: 'center', justifyContent: align === 'center' ? 'center' : 'flex-start' }}>
-      <Typography variant="body2" noWrap data-testid={testId}>
+    <Box sx={{ ...box, flex, minWidth: 0, height: 40, px: 0.5, display: 'flex', alignItems: 'center', justifyContent: align === 'center' ? 'center' : 'flex-start' }}>
+      {/* Small enough that a 13-digit barcode fits a third of a phone's width. */}
+      <Typography variant="body2" noWrap sx={{ color: strong, fontSize: 12 }} data-testid={testId}>
         {label}
         {chosen ? value : ''}
       </Typography>
