@@ -70,7 +70,12 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'vitest-browser-react', '@emotion/react', '@emotion/cache', '@emotion/styled', 'stylis', 'stylis-plugin-rtl', ...reportViewDeps] },
+        optimizeDeps: {
+          // Scanned up front, so a page loaded late in the run brings no new dependency and no mid-run reload.
+          entries: ['src/**/*.tsx', 'src/**/*.ts', 'test/**/*.tsx', 'test/**/*.ts', '!src/**/*.test.ts', '!test/**/*.test.ts'],
+          // The web preferences plugin is imported by @capacitor/preferences itself, where no scan finds it.
+          include: ['react', 'react-dom', '@capacitor/preferences/dist/esm/web', 'react-dom/client', 'vitest-browser-react', '@emotion/react', '@emotion/cache', '@emotion/styled', 'stylis', 'stylis-plugin-rtl', ...reportViewDeps],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],

@@ -1,6 +1,7 @@
 import type { Bench } from './bench.ts';
 import { startPageSize } from './start_page_size.ts';
 import { firstPaintTime } from './first_paint.ts';
+import { loginAfterStart } from './login_after_start.ts';
 import { reportHolderBench } from './report_holder_bench.ts';
 import { run as reportListBench } from './report_list_bench.ts';
 import { barcodeDecodeBench } from './barcode_decode_bench.ts';
@@ -11,6 +12,7 @@ import { stopTimeFilterBench } from './stop_time_filter_bench.ts';
 export const benches: readonly Bench[] = [
   startPageSize,
   firstPaintTime,
+  loginAfterStart,
   reportHolderBench,
   reportListBench,
   barcodeDecodeBench,

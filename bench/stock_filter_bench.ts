@@ -51,6 +51,10 @@ export async function stockFilterBench(ctx: BenchContext): Promise<BenchResult[]
     const bare: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       ready.push(await page.evaluate(() => window.stockFilterBench!.ready()));
+      if (process.env.BENCH_DEBUG) {
+        console.error('stock filter steps', await page.evaluate(() => window.stockFilterBench!.steps()));
+        console.error('via repository', await page.evaluate(() => window.stockFilterBench!.viaRepository()));
+      }
       bare.push(await page.evaluate(() => window.stockFilterBench!.bareLookups()));
     }
     await cdp.detach();

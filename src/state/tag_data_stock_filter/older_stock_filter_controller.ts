@@ -6,6 +6,7 @@ import type { Cabinet } from '../../data/model/cabinet';
 import type { Tuple } from '../../data/model/tuple';
 import { defaultReportDate } from '../../data/model/stock_taking_params';
 import { toPersianDigits } from '../../utils/digits';
+import { FilterFieldStrings as F } from '../../res/filter_field_strings';
 import { StockRoomFailure, StockRoomLoading, StockRoomSuccess } from '../stock_room/stock_room_state';
 import { OptionsFailure, OptionsSuccess } from '../options/options_state';
 import { CabinetFailure, CabinetLoading, CabinetSuccess } from '../cabinet/cabinet_state';
@@ -217,6 +218,13 @@ export class OlderStockFilterController extends Cubit<StockFilterSnapshot> {
   clearStockRoom(): void {
     this.set({ cabinets: [], cabinetsLoading: false, choice: { ...this.state.choice, stockId: -1, stockName: '', cabinetId: -1, cabinetName: '', serialId: -1, serialName: '' } });
     this.refreshSerials();
+  }
+
+  /** The shelf dialog confirmed with no row: all shelves; the serial of the old shelf goes. */
+  clearCabinet(): void {
+    const { choice } = this.state;
+    this.set({ choice: { ...choice, cabinetId: -1, cabinetName: F.noneCabinet, serialId: -1, serialName: '' } });
+    if (choice.cabinetId !== -1) this.refreshSerials();
   }
 
   change(change: ChoiceChange): void {

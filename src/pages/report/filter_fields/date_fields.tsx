@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { JalaliDateDialog } from '../filter_builder/jalali_date_dialog';
 import { Converter } from '../../../utils/converter';
 import { jalaliFullDate } from '../../../utils/jalali_date';
@@ -18,7 +18,7 @@ export interface DateFieldProps {
 }
 
 /** One date box; a tap opens the Jalali picker on the shown day, bounded by the two days given. */
-export function DateField({ label, date, firstDate, lastDate, onPicked, testId }: DateFieldProps) {
+export const DateField = memo(function DateField({ label, date, firstDate, lastDate, onPicked, testId }: DateFieldProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -38,7 +38,7 @@ export function DateField({ label, date, firstDate, lastDate, onPicked, testId }
       )}
     </>
   );
-}
+});
 
 export interface DateRangeFieldsProps {
   sDate: string;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -72,7 +73,8 @@ export function raised(enabled: boolean, dark: boolean) {
 }
 
 /** A filter field: the label above a 50-high box with its value text at the start and a mark at the end. */
-export function FieldBox({ label, text, enabled = true, greyed = false, end, endHidden = false, endFaint = false, redLine, onTap, testId }: FieldBoxProps) {
+/** Redrawn only when what it shows changes: pages hand it stable tap handlers. */
+export const FieldBox = memo(function FieldBox({ label, text, enabled = true, greyed = false, end, endHidden = false, endFaint = false, redLine, onTap, testId }: FieldBoxProps) {
   const theme = useTheme();
   const decoration = new BaseDecoration(theme);
   const dark = theme.palette.mode === 'dark';
@@ -102,4 +104,4 @@ export function FieldBox({ label, text, enabled = true, greyed = false, end, end
       )}
     </Box>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -37,7 +37,7 @@ export interface FilterPageFrameProps {
 export function useCloseFilterPage(): (answer?: unknown) => void {
   const navigator = useNavigator();
   const entry = usePageEntry();
-  return (answer?: unknown) => navigator.popEntry(entry.key, answer);
+  return useCallback((answer?: unknown) => navigator.popEntry(entry.key, answer), [navigator, entry.key]);
 }
 
 const alwaysScrollbar = {
@@ -60,42 +60,61 @@ export function FilterPageFrame({ title, onReset, onSearch, searchEnabled = true
   });
   return (
     <Box dir="rtl" data-testid={testId} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static">
-        <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
-          <IconButton color="inherit" aria-label={CoreStrings.close} data-testid="filter-close" onClick={() => close()} sx={{ width: 48, height: 48 }}>
-            <Close sx={{ fontSize: 20 }} />
-          </IconButton>
-          {/* A long title takes a second line on a narrow phone rather than losing its end. */}
-          <Typography variant="appBarTitle" component="h1" sx={{ flex: 1, minWidth: 0, lineHeight: 1.3 }}>
-            {title}
-          </Typography>
-          <Button onClick={onReset} data-testid="filter-reset" sx={{ color: 'error.main', minHeight: 48, flexShrink: 0 }}>
-            <Typography variant="caption" sx={{ color: 'error.main', fontWeight: 700 }}>
-              {F.clearFilters}
-            </Typography>
-          </Button>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title={title} onReset={onReset} onClose={close} />
       <Box
         data-testid="filter-fields"
         sx={[{ flex: 1, minHeight: 0, py: 1 }, fields === 'scroll' ? { overflowY: 'auto' } : { overflow: 'hidden' }, alwaysShowScrollbar ? alwaysScrollbar : {}]}
       >
         {children}
       </Box>
+      <SearchButton enabled={searchEnabled} onSearch={onSearch} />
+    </Box>
+  );
+}
+
+// The bar and the button redraw only when what they show changes, not with every field.
+const TitleBar = memo(function TitleBar({ title, onReset, onClose }: { title: string; onReset: () => void; onClose: () => void }) {
+  return (
+    <AppBar position="static">
+      <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
+        <IconButton color="inherit" aria-label={CoreStrings.close} data-testid="filter-close" onClick={() => onClose()} sx={{ width: 48, height: 48 }}>
+          <Close sx={{ fontSize: 20 }} />
+        </IconButton>
+        {/* A long report name takes a second line rather than losing its end. */}
+        <Typography
+          variant="appBarTitle"
+          component="h1"
+          sx={{ flex: 1, minWidth: 0, py: 0.5, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', lineHeight: 1.4 }}
+        >
+          {title}
+        </Typography>
+        <Button onClick={onReset} data-testid="filter-reset" sx={{ color: 'error.main', minHeight: 48, flexShrink: 0 }}>
+          <Typography variant="caption" sx={{ color: 'error.main', fontWeight: 700 }}>
+            {F.clearFilters}
+          </Typography>
+        </Button>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+const SearchButton = memo(function SearchButton({ enabled, onSearch }: { enabled: boolean; onSearch: () => void }) {
+  return (
+    <>
       <Divider />
       <Button
         fullWidth
         variant="contained"
         color="secondary"
         disableElevation
-        aria-disabled={!searchEnabled}
-        data-enabled={searchEnabled ? 'true' : 'false'}
+        aria-disabled={!enabled}
+        data-enabled={enabled ? 'true' : 'false'}
         data-testid="filter-search"
-        onClick={searchEnabled ? onSearch : undefined}
-        sx={{ height: 50, borderRadius: 0, color: '#FFFFFF', flexShrink: 0, opacity: searchEnabled ? 1 : 0.4, cursor: searchEnabled ? 'pointer' : 'default' }}
+        onClick={enabled ? onSearch : undefined}
+        sx={{ height: 50, borderRadius: 0, color: '#FFFFFF', flexShrink: 0, opacity: enabled ? 1 : 0.4, cursor: enabled ? 'pointer' : 'default' }}
       >
         {F.search}
       </Button>
-    </Box>
+    </>
   );
-}
+});

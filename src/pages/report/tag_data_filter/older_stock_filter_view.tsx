@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Divider from '@mui/material/Divider';
 import { sl } from '../../../injection';
 import { useCubitState, useOwnedCubit } from '../../../core/ui/use_cubit';
@@ -42,40 +43,52 @@ export function OlderStockFilterView({ params, title, kind, testId }: { params: 
   const close = useCloseFilterPage();
   const { element, showList, showAmountTypes } = useStockFilterDialogs(controller, false);
 
-  const tap = (dialog: FilterDialog | 'amountType', action: OlderTapAction) => {
-    if (action === 'readOptions') controller.readOptions();
-    else if (action === 'reload' && dialog !== 'amountType') controller.reload(dialog);
-    else if (action === 'open') void (dialog === 'amountType' ? showAmountTypes() : showList(dialog));
-  };
+  // Taps read the state when they happen, so the boxes need not redraw for a new handler.
+  const taps = useMemo(() => {
+    const tap = (dialog: FilterDialog | 'amountType', action: OlderTapAction) => {
+      if (action === 'readOptions') controller.readOptions();
+      else if (action === 'reload' && dialog !== 'amountType') controller.reload(dialog);
+      else if (action === 'open') void (dialog === 'amountType' ? showAmountTypes() : showList(dialog));
+    };
+    return {
+      stockRoom: () => tap('stockRoom', olderStockRoomTap(controller.view)),
+      cabinet: () => tap('cabinet', olderCabinetTap(controller.view)),
+      serial: () => tap('serial', olderSerialTap(controller.view)),
+      amountType: () => tap('amountType', olderAmountTypeTap(controller.view)),
+      date: (date: string) => controller.change({ kind: 'date', date }),
+      reset: () => controller.reset(),
+      search: () => close(controller.search()),
+    };
+  }, [controller, showList, showAmountTypes, close]);
 
   return (
     <>
-      <FilterPageFrame title={title} onReset={() => controller.reset()} onSearch={() => close(controller.search())} testId={testId}>
+      <FilterPageFrame title={title} onReset={taps.reset} onSearch={taps.search} testId={testId}>
         <DateField
           label={S.dateLabel}
           date={snapshot.choice.date}
           firstDate={InitializeInfo.fpSDate}
           lastDate={InitializeInfo.fpEDate}
-          onPicked={(date) => controller.change({ kind: 'date', date })}
+          onPicked={taps.date}
           testId="date-field"
         />
         <Divider />
-        <FieldBox label={S.stockRoomLabel} {...olderStockRoomField(view)} onTap={() => tap('stockRoom', olderStockRoomTap(view))} testId="stock-room-field" />
+        <FieldBox label={S.stockRoomLabel} {...olderStockRoomField(view)} onTap={taps.stockRoom} testId="stock-room-field" />
         <Divider />
-        <FieldBox label={S.cabinetLabel} {...olderCabinetField(view)} onTap={() => tap('cabinet', olderCabinetTap(view))} testId="cabinet-field" />
+        <FieldBox label={S.cabinetLabel} {...olderCabinetField(view)} onTap={taps.cabinet} testId="cabinet-field" />
         <Divider />
         {!controller.isTagData && (
           <>
             <FieldBox
               label={S.amountTypeLabel}
               {...olderAmountTypeField(view, snapshot.amountTypes.length)}
-              onTap={() => tap('amountType', olderAmountTypeTap(view))}
+              onTap={taps.amountType}
               testId="amount-type-field"
             />
             <Divider />
           </>
         )}
-        <FieldBox label={S.serialLabel} {...olderSerialField(view)} onTap={() => tap('serial', olderSerialTap(view))} testId="serial-field" />
+        <FieldBox label={S.serialLabel} {...olderSerialField(view)} onTap={taps.serial} testId="serial-field" />
       </FilterPageFrame>
       {element}
     </>

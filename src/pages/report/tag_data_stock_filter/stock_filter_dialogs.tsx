@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { useRadioListDialog } from '../../../core/ui/radio_list_dialog';
 import { amountTypeLabel, amountTypeValue } from '../../../enums/amount_type';
 import type { Cubit } from '../../../state/cubit';
@@ -17,6 +17,8 @@ export interface StockFilterChoices extends Cubit<StockFilterSnapshot> {
   dialogOpened(): void;
   /** The store-room dialog confirmed with no row (the older pages clear the store room then). */
   clearStockRoom?(): void;
+  /** The shelf dialog confirmed with no row (the older result page then holds all shelves). */
+  clearCabinet?(): void;
 }
 
 export interface StockFilterDialogs {
@@ -31,10 +33,9 @@ export interface StockFilterDialogs {
  */
 export function useStockFilterDialogs(controller: StockFilterChoices, preselectFirst: boolean): StockFilterDialogs {
   const [element, openDialog] = useRadioListDialog();
-  const preselect = <T,>(rows: readonly T[], idOf: (row: T) => number | undefined, id: number) =>
-    id === -1 && !preselectFirst ? -1 : preselectedIndex(rows, idOf, id);
-
-  const showList = async (kind: FilterDialog) => {
+  const showList = useCallback(async (kind: FilterDialog) => {
+    const preselect = <T,>(rows: readonly T[], idOf: (row: T) => number | undefined, id: number) =>
+      id === -1 && !preselectFirst ? -1 : preselectedIndex(rows, idOf, id);
     const { choice, stockRooms, cabinets, serials } = controller.state;
     if (kind === 'stockRoom') {
       const answer = await openDialog({ title: S.chooseStockRoom, choices: stockRooms.map((r) => r.name), selectedIndex: preselect(stockRooms, (r) => r.id, choice.stockId), hasNone: false });
@@ -44,16 +45,18 @@ export function useStockFilterDialogs(controller: StockFilterChoices, preselectF
       else controller.clearStockRoom?.();
     } else if (kind === 'cabinet') {
       const answer = await openDialog({ title: S.chooseCabinet, choices: cabinets.map((c) => c.name), selectedIndex: preselect(cabinets, (c) => c.id, choice.cabinetId), hasNone: false });
-      const cabinet = answer ? cabinets[answer[0]] : undefined;
+      if (!answer) return;
+      const cabinet = cabinets[answer[0]];
       if (cabinet) controller.change({ kind: 'cabinet', id: cabinet.id, name: cabinet.name });
+      else controller.clearCabinet?.();
     } else {
       const answer = await openDialog({ title: S.chooseSerial, choices: serials.map((s) => s.item2 ?? ''), selectedIndex: preselect(serials, (s) => s.item1, choice.serialId), hasNone: false });
       const serial = answer ? serials[answer[0]] : undefined;
       if (serial) controller.chooseSerial(serial);
     }
-  };
+  }, [controller, openDialog, preselectFirst]);
 
-  const showAmountTypes = async () => {
+  const showAmountTypes = useCallback(async () => {
     controller.prepareAmountTypes();
     const { amountTypes, choice } = controller.state;
     const answer = await openDialog({
@@ -63,15 +66,14 @@ export function useStockFilterDialogs(controller: StockFilterChoices, preselectF
       hasNone: false,
     });
     if (answer && answer[0] >= 0) controller.chooseAmountType(answer[0], answer[1]);
-  };
+  }, [controller, openDialog]);
 
   const pending = controller.state.openDialog;
   useEffect(() => {
     if (pending === undefined) return;
     controller.dialogOpened();
     void showList(pending);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pending, controller]);
+  }, [pending, controller, showList]);
 
   return { element, showList, showAmountTypes };
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Divider from '@mui/material/Divider';
 import { sl } from '../../../injection';
 import { useCubitState, useOwnedCubit } from '../../../core/ui/use_cubit';
@@ -51,18 +52,30 @@ export function TagDataStockFilterPage({ params, reportName }: TagDataStockFilte
   const close = useCloseFilterPage();
   const { element: dialog, showList, showAmountTypes } = useStockFilterDialogs(controller, true);
 
-  const tap = (kind: FilterDialog, action: 'ignore' | 'open' | 'reload') => {
-    if (action === 'open') void showList(kind);
-    else if (action === 'reload') controller.reload(kind);
-  };
+  // Taps read the state when they happen, so the boxes need not redraw for a new handler.
+  const taps = useMemo(() => {
+    const tap = (kind: FilterDialog, action: 'ignore' | 'open' | 'reload') => {
+      if (action === 'open') void showList(kind);
+      else if (action === 'reload') controller.reload(kind);
+    };
+    return {
+      stockRoom: () => tap('stockRoom', stockRoomTap(controller.view)),
+      cabinet: () => tap('cabinet', cabinetTap(controller.view)),
+      serial: () => tap('serial', serialTap(controller.view)),
+      amountType: () => void (amountTypeTap(controller.view) === 'open' ? showAmountTypes() : undefined),
+      date: (date: string) => controller.change({ kind: 'date', date }),
+      reset: () => controller.reset(),
+      search: () => close(controller.search()),
+    };
+  }, [controller, showList, showAmountTypes, close]);
 
   const amount = amountTypeField(view);
   return (
     <>
       <FilterPageFrame
         title={S.titlePrefix + reportName}
-        onReset={() => controller.reset()}
-        onSearch={() => close(controller.search())}
+        onReset={taps.reset}
+        onSearch={taps.search}
         searchEnabled={isSearchEnabled(view)}
         testId="tag-data-stock-filter-page"
       >
@@ -71,16 +84,16 @@ export function TagDataStockFilterPage({ params, reportName }: TagDataStockFilte
           date={snapshot.choice.date}
           firstDate={InitializeInfo.fpSDate}
           lastDate={InitializeInfo.fpEDate}
-          onPicked={(date) => controller.change({ kind: 'date', date })}
+          onPicked={taps.date}
           testId="date-field"
         />
         <Divider />
-        <FieldBox label={S.stockRoomLabel} {...stockRoomField(view)} onTap={() => tap('stockRoom', stockRoomTap(view))} testId="stock-room-field" />
+        <FieldBox label={S.stockRoomLabel} {...stockRoomField(view)} onTap={taps.stockRoom} testId="stock-room-field" />
         <Divider />
-        <FieldBox label={S.cabinetLabel} {...cabinetField(view)} onTap={() => tap('cabinet', cabinetTap(view))} testId="cabinet-field" />
-        <FieldBox label={S.serialLabel} {...serialField(view)} onTap={() => tap('serial', serialTap(view))} testId="serial-field" />
+        <FieldBox label={S.cabinetLabel} {...cabinetField(view)} onTap={taps.cabinet} testId="cabinet-field" />
+        <FieldBox label={S.serialLabel} {...serialField(view)} onTap={taps.serial} testId="serial-field" />
         {amount && (
-          <FieldBox label={S.amountTypeLabel} {...amount} onTap={() => (amountTypeTap(view) === 'open' ? void showAmountTypes() : undefined)} testId="amount-type-field" />
+          <FieldBox label={S.amountTypeLabel} {...amount} onTap={taps.amountType} testId="amount-type-field" />
         )}
       </FilterPageFrame>
       {dialog}
