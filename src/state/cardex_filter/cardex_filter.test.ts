@@ -131,3 +131,15 @@ describe('the flow filter keeps a shelf only for its store room', () => {
     c.close();
   });
 });
+
+describe('a closed filter page closes the lookups it took', () => {
+  test('every lookup of the ledger and flow pages is closed with the page, and a late answer changes nothing', async () => {
+    const lookups = peer.lookups();
+    const c = new CardexFilterController(ledgerRecord(), { stockRoom: lookups.stockRoom, cabinet: lookups.cabinet });
+    c.start();
+    c.close();
+    await peer.rooms(1, 2);
+    expect([lookups.stockRoom.isClosed, lookups.cabinet.isClosed, c.rooms.isClosed, c.isClosed]).toEqual([true, true, true, true]);
+    expect(c.rooms.state.stockLoading).toBe(true);
+  });
+});
