@@ -6,6 +6,7 @@ import { chromiumArgs, findChromium } from './scripts/chromium.ts';
 /** Modules of the report views, bundled before the first test so a cold run does not reload mid-test. */
 const reportViewDeps = [
   '@mui/icons-material/EditOutlined',
+  '@mui/icons-material/ErrorOutlineOutlined',
   '@mui/icons-material/CalendarToday',
   '@mui/icons-material/Close',
   '@mui/icons-material/ArrowDropDown',

@@ -8,7 +8,8 @@ import { median, type BenchContext, type BenchResult } from './bench.ts';
 
 const RUNS = 7;
 
-async function signIn(serverUrl: string): Promise<string> {
+/** A bearer token of the main sample account. */
+export async function signIn(serverUrl: string): Promise<string> {
   const password = createHash('md5').update('demo1234', 'utf8').digest('hex').toUpperCase();
   const response = await fetch(`${serverUrl}/api/authentication/login`, {
     method: 'POST',

@@ -80,6 +80,8 @@ export interface ScenarioRule {
   body?: string;
   envelope?: { status: string; code: string; message: string; data?: unknown };
   delayMs?: number;
+  /** Fields laid over the real answer's "ReportInfo" (for example both access flags), the rows kept. */
+  reportInfo?: Record<string, unknown>;
   /** How many requests the rule serves; absent means every one. */
   times?: number;
 }
@@ -194,7 +196,7 @@ export class SampleApp {
       state: this.state,
       user,
     };
-    send(res, await route.handler(ctx));
+    send(res, withReportInfo(await route.handler(ctx), rule?.reportInfo));
   }
 
   private takeRule(path: string, method: string, query: string): ScenarioRule | undefined {
@@ -242,6 +244,14 @@ export class SampleApp {
     }
     json(404, { error: 'unknown control path' });
   }
+}
+
+/** A rule's "ReportInfo" fields merged into an answer that carries one. */
+function withReportInfo(answer: Reply, fields: Record<string, unknown> | undefined): Reply {
+  if (!fields || answer.kind !== 'ok') return answer;
+  const data = answer.data as { ReportInfo?: unknown } | null;
+  if (data === null || typeof data !== 'object' || typeof data.ReportInfo !== 'object' || data.ReportInfo === null) return answer;
+  return { kind: 'ok', data: { ...data, ReportInfo: { ...data.ReportInfo, ...fields } } };
 }
 
 /** Option values of a settings body, or undefined when they are not texts or null keyed by number. */

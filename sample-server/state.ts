@@ -24,7 +24,7 @@ export interface SampleSettings {
   seed: number;
   /** Server option values of the main account by option number (498, 618, 653, 654, 657, 890). */
   options: Record<number, string>;
-  /** The restricted account's option values: the main account's with the stock-taking options off. */
+  /** The restricted account's option values: the main account's with the stock-taking options and the serial breakdown off. */
   restrictedOptions: Record<number, string>;
 }
 
@@ -35,8 +35,8 @@ export type OptionValues = Record<number, string | null>;
 export const STOCK_TAKING_OPTION_IDS = [653, 657, 890];
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SampleSettings {
-  const options: Record<number, string> = { 498: '0', 618: '1', 653: '1', 654: '0', 657: '1', 890: '1' };
-  const restrictedOptions: Record<number, string> = { ...options, 653: '0', 657: '0', 890: '0' };
+  const options: Record<number, string> = { 498: '1', 618: '1', 653: '1', 654: '0', 657: '1', 890: '1' };
+  const restrictedOptions: Record<number, string> = { ...options, 498: '0', 653: '0', 657: '0', 890: '0' };
   for (const id of Object.keys(options)) {
     const value = env[`SAMPLE_OPTION_${id}`];
     if (value !== undefined) options[Number(id)] = value;

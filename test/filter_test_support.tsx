@@ -26,10 +26,10 @@ export function signInForFilters(baseUrl: string, token: string): void {
 }
 
 /** Opens `build()` as a page over an opener page; `result` is what it closes with. */
-export async function openOver<T>(build: () => ReactElement): Promise<{ navigator: AppNavigator; result: Promise<T | undefined> }> {
+export async function openOver<T>(build: () => ReactElement, options: { dark?: boolean } = {}): Promise<{ navigator: AppNavigator; result: Promise<T | undefined> }> {
   const navigator = new AppNavigator();
   navigator.resetTo('/Opener');
-  await render(<HarnessApp navigator={navigator} pages={{ '/Opener': () => <div data-testid="opener">opener</div>, '/Filter': build }} />);
+  await render(<HarnessApp dark={options.dark} navigator={navigator} pages={{ '/Opener': () => <div data-testid="opener">opener</div>, '/Filter': build }} />);
   const result = navigator.push<T>('/Filter');
   return { navigator, result };
 }

@@ -154,7 +154,7 @@ export function signInTo(baseUrl: string, token: string, fetchImpl?: typeof fetc
 }
 
 /** The page stack with the harness routes, themed like the application. */
-export function HarnessApp({ navigator, pages }: { navigator: AppNavigator; pages: Record<string, () => ReactElement> }) {
+export function HarnessApp({ navigator, pages, dark = false }: { navigator: AppNavigator; pages: Record<string, () => ReactElement>; dark?: boolean }) {
   const routes = useMemo<RouteTable>(
     () => ({
       onGenerateRoute(name, args) {
@@ -166,7 +166,7 @@ export function HarnessApp({ navigator, pages }: { navigator: AppNavigator; page
     [pages],
   );
   return (
-    <ThemeProvider theme={BaseTheme.lightTheme(FontSize.MEDIUM)}>
+    <ThemeProvider theme={dark ? BaseTheme.darkTheme(FontSize.MEDIUM) : BaseTheme.lightTheme(FontSize.MEDIUM)}>
       <NavigatorView navigator={navigator} routes={routes} initialRoute={Object.keys(pages)[0]} />
       <MessageBarHost />
     </ThemeProvider>

@@ -155,6 +155,18 @@ describe('the restricted account', () => {
   });
 });
 
+test("a scenario rule's report information is laid over the real answer, its rows and other rights kept", async () => {
+  const body = record({ StockId: -1, OPType: 1024, IsDividedInitialInventory: false });
+  const plain = (await report().nonFlowMerch(body, 1)) as { Data: unknown[]; ReportInfo: Record<string, unknown> };
+  session.app.rules.push({ path: '/api/report/nonFlowMerch', reportInfo: { InventoryAccess: false, SalesPurchaseAccess: false }, times: 1 });
+  const laid = (await report().nonFlowMerch(body, 1)) as typeof plain;
+  expect(laid.Data).toEqual(plain.Data);
+  expect(laid.ReportInfo).toEqual({ ...plain.ReportInfo, InventoryAccess: false, SalesPurchaseAccess: false });
+  expect(plain.ReportInfo).toMatchObject({ InventoryAccess: true, SalesPurchaseAccess: true });
+  // The rule served its one request.
+  expect(((await report().nonFlowMerch(body, 1)) as typeof plain).ReportInfo).toEqual(plain.ReportInfo);
+});
+
 test('the same seed gives the same data, another seed other data', async () => {
   const other = await startSampleSession({ itemCount: 400, seed: 77 });
   // Starting a session points the phone at it; point it back.

@@ -55,7 +55,13 @@ const stockTakingFilter = (reportArgs: FilterStep['reportArgs'], defaultValue: F
 /** The counting sheet takes the `ReportName` member itself, which names the counting. */
 const countingSheet = (): FilterStep => stockTakingFilter((params, reportName) => ({ params, reportName }), tagDataDefault);
 
-const ledgerFilter: FilterStep = { route: RouteName.CardexFilter, args: (params) => params, reportArgs: (params) => params };
+const ledgerFilter: FilterStep = {
+  route: RouteName.CardexFilter,
+  page: () => import('./report/cardex/cardex_filter_page').then((m) => m.CardexFilterRoute),
+  defaultValue: () => import('../data/model/cardex_params').then((m) => m.CardexParams.defaultValue()),
+  args: (params) => params,
+  reportArgs: (params) => params,
+};
 
 /*
  * Every report, in dashboard order; the route table and both dashboards read this list.

@@ -16,6 +16,8 @@ export const FilterFieldStrings = {
   /** The none rows of the store-room and shelf dialogs. */
   noneStockRoom: 'کلیه انبارها',
   noneCabinet: 'کلیه قفسه ها',
+  /** A chosen store room or shelf whose list failed, so its name is not known. */
+  loadFailed: 'خطا در دریافت اطلاعات !',
 
   startDate: 'تاریخ ابتدا',
   endDate: 'تاریخ انتها',

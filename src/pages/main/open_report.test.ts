@@ -7,6 +7,7 @@ import { openReport } from './open_report';
 import { InitializeInfo } from '../../data/static/initialize_info';
 import { TagDataParams } from '../../data/model/tag_data_params';
 import { TagStockParams } from '../../data/model/tag_stock_params';
+import { CardexParams } from '../../data/model/cardex_params';
 
 // The stock-taking tiles hand their filter page a default record, which needs the signed-in period.
 beforeEach(() => {
@@ -44,7 +45,7 @@ describe('a tile opens its report', () => {
     [ReportName.MERCH_BAL, [['/MerchBal', undefined]]],
     [ReportName.MERCH_STOP_TIME, [['/MerchStopTime', undefined]]],
     [ReportName.NON_FLOW_MERCH, [['/MerchNonFlow', undefined]]],
-    [ReportName.STOCK_CARDEX, [['/CardexFilter', undefined], ['/Cardex', record]]],
+    [ReportName.STOCK_CARDEX, [['/CardexFilter', expect.any(CardexParams)], ['/Cardex', record]]],
     [ReportName.TAG_DATA2, [['/TagDataStockFilter', { params: expect.any(TagDataParams), reportName: 'ورود اطلاعات شمارش تگ دوم' }], ['/TagData', { params: record, reportName: ReportName.TAG_DATA2 }]]],
     [ReportName.TAG_STOCK, [['/TagDataStockFilter', { params: expect.any(TagStockParams), reportName: 'گزارش انبارگردانی' }], ['/TagStock', record]]],
   ])('%s opens %j', async (report, expected) => {

@@ -51,7 +51,9 @@ const inside = (d: CalendarDate, first: CalendarDate | undefined, last: Calendar
 /** A Jalali date picker bounded by two Gregorian days. */
 export function JalaliDateDialog({ open, firstDate, lastDate, initialDate, withEntry = false, onClose }: Props) {
   const first = day(firstDate);
-  const last = day(lastDate);
+  // Bounds that cross (a period starting after today, whose default end is today) shrink to the first day.
+  const given = day(lastDate);
+  const last = first && given && compareCalendarDates(given, first) < 0 ? first : given;
   const initial = day(initialDate);
   const start = initial ? clampDay(initial, first, last) : first;
   const [value, setValue] = useState<Date | null>(start ? toLocalDate(start) : null);

@@ -11,12 +11,14 @@ export interface CheckBoxRowProps {
   onChange: (checked: boolean) => void;
   /** A row governed by another field: while false it is shown unticked and ignores taps. */
   enabled?: boolean;
+  /** A disabled row keeps showing its value (a switch the page holds on to) rather than showing unticked. */
+  tickedWhileDisabled?: boolean;
   testId: string;
 }
 
 /** The label at the start and the accent-coloured check box at the end; the whole row takes the tap. */
-export function CheckBoxRow({ label, checked, onChange, enabled = true, testId }: CheckBoxRowProps) {
-  const shown = enabled && checked;
+export function CheckBoxRow({ label, checked, onChange, enabled = true, tickedWhileDisabled = false, testId }: CheckBoxRowProps) {
+  const shown = (enabled || tickedWhileDisabled) && checked;
   return (
     <ButtonBase
       disabled={!enabled}

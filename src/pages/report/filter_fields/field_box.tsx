@@ -17,6 +17,7 @@ import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 export type FieldEndMark = 'spinner' | 'arrow' | 'retry' | 'refresh' | 'date' | 'blank';
 
 export interface FieldBoxProps {
+  /** Empty for a box that stands under its own check box. */
   label: string;
   text: string;
   /** The enabled look; a disabled box is greyed. Taps still reach `onTap`: the field decides what they do. */
@@ -64,7 +65,7 @@ function EndMark({ end, hidden, faint, strong }: { end: FieldEndMark; hidden: bo
 }
 
 /** An enabled box has the card colour, which is the page's own: a card's lift keeps it visible as a tap target. */
-function raised(enabled: boolean, dark: boolean) {
+export function raised(enabled: boolean, dark: boolean) {
   if (!enabled) return {};
   return dark
     ? { backgroundImage: 'linear-gradient(rgba(255, 255, 255, 0.07), rgba(255, 255, 255, 0.07))' }
@@ -81,9 +82,11 @@ export const FieldBox = memo(function FieldBox({ label, text, enabled = true, gr
   const colour = greyed ? theme.palette.grey[700] : strong;
   return (
     <Box sx={{ px: 2, py: 1 }} data-testid={testId} data-enabled={enabled ? 'true' : 'false'} data-end={end}>
-      <Typography variant="body2" component="div" sx={{ mb: 0.5 }}>
-        {label}
-      </Typography>
+      {label !== '' && (
+        <Typography variant="body2" component="div" sx={{ mb: 0.5 }}>
+          {label}
+        </Typography>
+      )}
       <ButtonBase
         onClick={onTap}
         sx={{ ...decoration.boxSx(enabled), ...raised(enabled, dark), width: '100%', height: 50, px: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, boxSizing: 'border-box' }}

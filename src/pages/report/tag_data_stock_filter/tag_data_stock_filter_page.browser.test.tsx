@@ -123,8 +123,9 @@ describe('the combined stock-taking filter page', () => {
 
   test('a shelf answer for a store room no longer chosen is dropped: the newer room\'s shelves decide, then its serials', async () => {
     await server.scenario([
-      { path: '/api/basicInfo/cabinet/accessibleCabinets', queryIncludes: 'stockId=2', delayMs: 700 },
-      { path: '/api/basicInfo/cabinet/accessibleCabinets', queryIncludes: 'stockId=3', delayMs: 1800 },
+      // Room 2's shelves come well after room 3 is chosen, even on a loaded test machine, and well before room 3's.
+      { path: '/api/basicInfo/cabinet/accessibleCabinets', queryIncludes: 'stockId=2', delayMs: 2000 },
+      { path: '/api/basicInfo/cabinet/accessibleCabinets', queryIncludes: 'stockId=3', delayMs: 3500 },
     ]);
     await open(TagDataParams.defaultValue());
     await expect.poll(searchEnabled).toBe(true);
@@ -133,10 +134,10 @@ describe('the combined stock-taking filter page', () => {
     await tapField('stock-room-field');
     await chooseRow(2);
     // Room 2's answer comes first and must not be shown for room 3.
-    await new Promise((r) => setTimeout(r, 1000));
+    await new Promise((r) => setTimeout(r, 2300));
     expect(fieldText('cabinet-field')).toBe('در حال دریافت لیست قفسه ها ...');
     expect(searchEnabled()).toBe(false);
-    await expect.poll(searchEnabled, { timeout: 4000 }).toBe(true);
+    await expect.poll(searchEnabled, { timeout: 6000 }).toBe(true);
     const requests = await lookupRequests(baseUrl);
     const room3Shelf = requests.at(-1)!;
     expect(room3Shelf).toMatch(/^serial12Names\?stockId=3&cabinetId=1\d\d&/);

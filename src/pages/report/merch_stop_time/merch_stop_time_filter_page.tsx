@@ -1,0 +1,98 @@
+import { memo, useCallback } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import { sl } from '../../../injection';
+import { useCubitState, useOwnedCubit } from '../../../core/ui/use_cubit';
+import { InitializeInfo } from '../../../data/static/initialize_info';
+import type { MerchStopTimeParams } from '../../../data/model/merch_stop_time_params';
+import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
+import { CabinetCubit } from '../../../state/cabinet/cabinet_cubit';
+import { OptionsCubit } from '../../../state/options/options_cubit';
+import { MerchStopTimeFilterController } from '../../../state/merch_stop_time_filter/merch_stop_time_filter_controller';
+import { serialRedLine, type SerialBlock } from '../../../state/merch_stop_time_filter/serial_option';
+import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
+import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
+import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
+import { DateField } from '../filter_fields/date_fields';
+import { CheckBoxRow } from '../filter_fields/choice_fields';
+import { CabinetField, StockRoomField } from '../filter_fields/room_fields';
+
+export interface MerchStopTimeFilterPageProps {
+  /** A copy of the report's record; filled on "جست و جو", answered unchanged by the back key. */
+  params: MerchStopTimeParams;
+}
+
+/** The stop-time filter page: its fields stand still; the back key answers the copy as it came, the close icon nothing. */
+export function MerchStopTimeFilterPage({ params }: MerchStopTimeFilterPageProps) {
+  const controller = useOwnedCubit(() => {
+    const made = new MerchStopTimeFilterController(params, { stockRoom: sl.get(StockRoomCubit), cabinet: sl.get(CabinetCubit), options: sl.get(OptionsCubit) });
+    made.start();
+    return made;
+  });
+  const s = useCubitState(controller);
+  const close = useCloseFilterPage();
+  const reset = useCallback(() => controller.reset(), [controller]);
+  const search = useCallback(() => close(controller.search()), [close, controller]);
+  const backAnswer = useCallback(() => params, [params]);
+  return (
+    <FilterPageFrame title={S.merchStopTimeTitle} onReset={reset} onSearch={search} backAnswer={backAnswer} fields="fixed" testId="merch-stop-time-filter-page">
+      <EndDate controller={controller} eDate={s.eDate} />
+      <Divider />
+      <RoomBlocks controller={controller} isDividedStock={s.isDividedStock} isDividedCabinet={s.isDividedCabinet} />
+      <Divider />
+      <SerialBlockView controller={controller} serial={s.serial} />
+    </FilterPageFrame>
+  );
+}
+
+// Each block redraws only when what it shows changes, so an answer redraws one block, not the page.
+
+const EndDate = memo(function EndDate({ controller, eDate }: { controller: MerchStopTimeFilterController; eDate: string }) {
+  const picked = useCallback((date: string) => controller.update({ eDate: date }), [controller]);
+  return <DateField label={S.toDate} date={eDate} firstDate={InitializeInfo.fpSDate} lastDate={InitializeInfo.fpEDate} onPicked={picked} testId="date-field" />;
+});
+
+const RoomBlocks = memo(function RoomBlocks({ controller, isDividedStock, isDividedCabinet }: { controller: MerchStopTimeFilterController; isDividedStock: boolean; isDividedCabinet: boolean }) {
+  return (
+    <>
+      <CheckBoxRow label={S.dividedStock} checked={isDividedStock} onChange={(on) => controller.setDividedStock(on)} testId="divided-stock" />
+      <StockRoomField rooms={controller.rooms} label="" enabled={isDividedStock} emptyMark="retry" />
+      <Divider />
+      <CheckBoxRow label={S.dividedCabinet} checked={isDividedCabinet} enabled={isDividedStock} onChange={(on) => controller.setDividedCabinet(on)} testId="divided-cabinet" />
+      <CabinetField rooms={controller.rooms} label="" />
+    </>
+  );
+});
+
+const SerialBlockView = memo(function SerialBlockView({ controller, serial }: { controller: MerchStopTimeFilterController; serial: SerialBlock }) {
+  const line = serialRedLine(serial);
+  return (
+    <Box data-testid="serial-block">
+      <CheckBoxRow label={S.serial12} checked={serial.isSerial12} enabled={serial.serialEnabled} tickedWhileDisabled onChange={(on) => controller.setSerial12(on)} testId="serial12" />
+      {!serial.optionLoaded && (
+        <Box sx={{ height: 30, px: 2, display: 'flex', alignItems: 'center', gap: 1 }} data-testid="serial-loading">
+          <CircularProgress size={20} />
+          <Typography variant="caption">{S.optionLoading}</Typography>
+        </Box>
+      )}
+      {line && (
+        <ButtonBase
+          onClick={() => controller.readOptionAgain()}
+          sx={{ width: '100%', minHeight: 30, px: 2, display: 'flex', justifyContent: 'flex-start', gap: 1, color: 'error.main' }}
+          data-testid="serial-red-line"
+          data-line={line}
+        >
+          {line === 'retry' ? <Refresh sx={{ fontSize: 20 }} /> : <ErrorOutline sx={{ fontSize: 20 }} />}
+          <Typography variant="caption" sx={{ color: 'error.main' }}>
+            {line === 'retry' ? F.retry : S.noAccess}
+          </Typography>
+        </ButtonBase>
+      )}
+    </Box>
+  );
+});
