@@ -27,8 +27,7 @@ export async function openApp(baseUrl: string, token: string): Promise<{ navigat
   await sl.loadDeferred();
   // The camera is granted: the permission prompt has its own tests.
   sl.registerLazySingleton(PermissionChecker, () => new PermissionChecker({ status: async () => 'granted', request: async () => {}, canOpenSettings: false, openSettings: async () => {} }));
-  InitializeInfo.baseUrl = baseUrl;
-  InitializeInfo.setSession({ token, userId: 7, userName: 'demo', groupId: 2, wsId: 1, wsName: '', fpId: 1, fpName: '', ...FP });
+  signInSession(baseUrl, token);
   let navigator: AppNavigator | undefined;
   let ready: () => void = () => {};
   const drawn = new Promise<void>((resolve) => (ready = resolve));
@@ -45,6 +44,12 @@ export async function openApp(baseUrl: string, token: string): Promise<{ navigat
   await render(<BaseApplication applicationType={ApplicationType.Release} startRoute="/Home" routes={routes} />);
   await drawn;
   return { navigator: navigator!, scanner };
+}
+
+/** The signed-in state of `token` on `baseUrl` (records need its fiscal period). */
+export function signInSession(baseUrl: string, token: string): void {
+  InitializeInfo.baseUrl = baseUrl;
+  InitializeInfo.setSession({ token, userId: 7, userName: 'demo', groupId: 2, wsId: 1, wsName: '', fpId: 1, fpName: '', ...FP });
 }
 
 /** A counting-sheet record of one counting and store room, with the auxiliary amounts on or off. */

@@ -5,6 +5,7 @@ import { TagStock } from '../../data/model/tag_stock';
 import { InitializeInfo } from '../../data/static/initialize_info';
 import { OptionId } from '../../enums/option_id';
 import { DiffType } from '../../enums/diff_type';
+import { WrapperError } from '../../data/model/wrapper_error';
 import { realQueryValue } from '../../data/remote/query_value';
 import { BaseLoading, BaseSuccess, BaseFailure, BaseEmpty, BaseAccessDenied, type BaseStateOf } from '../base/base_state';
 import { Cubit } from '../cubit';
@@ -164,7 +165,7 @@ describe('count saves', () => {
 
   test.each<[string, BaseStateOf<TagDataInventory>, number, number, number]>([
     ['success', new BaseSuccess(new TagDataInventory(0, 8, -1)), 7, 8, -1],
-    ['failure', new BaseFailure({ status: 500, code: '500', message: 'x' }), 6, 5, 0],
+    ['failure', new BaseFailure(new WrapperError('500', '500', 'x')), 6, 5, 0],
     ['access denied', new BaseAccessDenied(), 6, 5, 0],
     ['no data', new BaseEmpty(), 6, 5, 0],
   ])('%s: the row holds count, book stock and difference', (_name, answer, count, inv, diff) => {
@@ -206,7 +207,7 @@ describe('count saves', () => {
     stop();
 
     saves.save(params, scanned, 0, '9');
-    holders[1].answer(new BaseFailure({ status: 500, code: '500', message: 'x' }));
+    holders[1].answer(new BaseFailure(new WrapperError('500', '500', 'x')));
     expect(ended[1]).toMatchObject({ outcome: 'failed', unwatched: true });
 
     expect(listRow.amount2Aux1).toBe(11);

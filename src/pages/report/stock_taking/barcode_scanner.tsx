@@ -72,6 +72,12 @@ export function BarcodeScanner<T>(props: BarcodeScannerProps<T>) {
     },
   });
 
+  // The torch is switched on and off once, as the controller is made and before the view reports itself.
+  useState(() => {
+    void controller.torchOn();
+    void controller.torchOff();
+  });
+
   const callSecondPage = (found: T) => {
     marks.current.secondPageOpen = true;
     fixed.arguments.tagData = found as TagData;
@@ -105,8 +111,6 @@ export function BarcodeScanner<T>(props: BarcodeScannerProps<T>) {
   });
 
   useEffect(() => {
-    void controller.torchOn();
-    void controller.torchOff();
     const pending = timers.current;
     const m = marks.current;
     return () => {

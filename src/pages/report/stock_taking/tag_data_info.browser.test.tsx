@@ -126,7 +126,7 @@ describe('while a save is under way', () => {
     await sleep(200);
     expect(navigator.top?.name).toBe('/TagDataInfo');
 
-    await expect.element(bar()).toHaveTextContent(S.saved, { timeout: 4000 });
+    await expect.element(bar(), { timeout: 4000 }).toHaveTextContent(S.saved);
     expect((await saves()).map((r) => new URL(r.url, baseUrl).searchParams.get('amountType'))).toEqual(['0']);
     await page.getByTestId('app-bar-back').click();
     await expect.poll(() => navigator.top?.name).toBe('/Home');
@@ -143,7 +143,7 @@ describe('while a save is under way', () => {
     // Reopened before the answer: the block saves, the arrow waits.
     await openEntry({ target: row });
     await expect.element(page.getByTestId('count-saving-0')).toBeVisible();
-    await expect.element(bar()).toHaveTextContent(S.saveFailed, { timeout: 4000 });
+    await expect.element(bar(), { timeout: 4000 }).toHaveTextContent(S.saveFailed);
     await expect.element(input()).toHaveValue(old.toFixed(2));
     expect(row.amount1).toBe(old);
 
