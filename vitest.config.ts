@@ -5,6 +5,9 @@ import { chromiumArgs, findChromium } from './scripts/chromium.ts';
 
 /** Modules of the report views, bundled before the first test so a cold run does not reload mid-test. */
 const reportViewDeps = [
+  '@mui/icons-material/EditOutlined',
+  '@mui/icons-material/CalendarToday',
+  '@mui/icons-material/Close',
   '@mui/icons-material/ArrowDropDown',
   '@mui/icons-material/ArrowForward',
   '@mui/icons-material/Block',
@@ -18,6 +21,8 @@ const reportViewDeps = [
   '@mui/icons-material/SearchOff',
   '@mui/icons-material/Settings',
   '@mui/icons-material/SettingsOutlined',
+  '@mui/material/TextField',
+  '@mui/material/Checkbox',
   '@mui/material/AppBar',
   '@mui/material/Badge',
   '@mui/material/Box',
@@ -64,7 +69,11 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'vitest-browser-react', '@emotion/react', '@emotion/cache', '@emotion/styled', 'stylis', 'stylis-plugin-rtl', ...reportViewDeps] },
+        optimizeDeps: {
+          // Scanned up front, so a page loaded late in the run brings no new dependency and no mid-run reload.
+          entries: ['src/**/*.tsx', 'src/**/*.ts', 'test/**/*.tsx', 'test/**/*.ts', '!src/**/*.test.ts', '!test/**/*.test.ts'],
+          include: ['react', 'react-dom', 'react-dom/client', 'vitest-browser-react', '@emotion/react', '@emotion/cache', '@emotion/styled', 'stylis', 'stylis-plugin-rtl', ...reportViewDeps],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],

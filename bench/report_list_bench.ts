@@ -21,8 +21,19 @@ async function signIn(serverUrl: string): Promise<string> {
   return envelope.data.LoginInfo.UserToken;
 }
 
+/** Frame lengths in ms: the worst, the 99th percentile, and how many took longer than two vsync intervals. */
+function flingFigures(frames: readonly number[], vsyncMs: number) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    worst: sorted[sorted.length - 1] ?? 0,
+    p99: sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.99) - 1)] ?? 0,
+    // 5 % over, so a frame that lands right on the second vsync is not counted for its jitter.
+    overTwoVsyncs: frames.filter((f) => f > 2 * vsyncMs * 1.05).length,
+  };
+}
+
 /** The same fling over 2,000 plain rows without script: what this machine's frames cost at best. */
-async function staticListWorstFrame(context: BrowserContext): Promise<number> {
+async function staticListFrames(context: BrowserContext): Promise<number[]> {
   const page = await context.newPage();
   const rows = Array.from({ length: 2000 }, (_, i) => `<div style="height:64px">${i + 1}</div>`).join('');
   await page.setContent(`<div id="l" style="height:800px;overflow-y:auto">${rows}</div>`);
@@ -39,10 +50,10 @@ async function staticListWorstFrame(context: BrowserContext): Promise<number> {
   })()`);
   await page.mouse.move(180, 400);
   for (let i = 0; i < 1000 && (await page.evaluate(`document.getElementById('l').scrollTop > 0`)); i++) await page.mouse.wheel(0, -FLING_STEP_PX);
-  const worst = (await page.evaluate(`Math.max(...window.benchFrames.slice(1))`)) as number;
+  const frames = (await page.evaluate(`window.benchFrames.slice(1)`)) as number[];
   await cdp.detach();
   await page.close();
-  return worst;
+  return frames;
 }
 
 export async function run(ctx: BenchContext): Promise<BenchResult[]> {
@@ -80,13 +91,18 @@ export async function run(ctx: BenchContext): Promise<BenchResult[]> {
     for (let i = 0; i < 1000 && !(await page.evaluate(() => window.reportListBench!.atTop())); i++) await page.mouse.wheel(0, -FLING_STEP_PX);
     const fling = await page.evaluate(() => window.reportListBench!.stopFling());
     await cdp.detach();
-    if (process.env.BENCH_DEBUG) console.error('fling frames', fling.frames, fling.top);
+    if (process.env.BENCH_DEBUG) console.error('fling frames', fling.length, [...fling].sort((a, b) => b - a).slice(0, 8));
 
     // Page 1 also mounts the list; the figure is about the pages that follow.
     const paint = timings.filter((t) => t.page > 1).map((t) => t.paintMs);
     const read = timings.filter((t) => t.page > 1).map((t) => t.readMs);
     const dom = timings.filter((t) => t.page > 1).map((t) => t.domMs);
-    const baseline = await staticListWorstFrame(context);
+    const baselineFrames = await staticListFrames(context);
+    // The static page runs at the display's rate: its middle frame is one vsync interval.
+    const vsync = median(baselineFrames);
+    const baseline = flingFigures(baselineFrames, vsync);
+    const list = flingFigures(fling, vsync);
+    const ms = (x: number) => Math.round(x * 10) / 10;
     return [
       { name: 'report_list_dom_rows_after_100_pages', value: rows, unit: 'rows' },
       { name: 'report_list_page_paint_after_answer', value: Math.round(median(paint) * 10) / 10, unit: 'ms' },
@@ -94,8 +110,11 @@ export async function run(ctx: BenchContext): Promise<BenchResult[]> {
       { name: 'report_list_page_read_after_answer', value: Math.round(median(read) * 10) / 10, unit: 'ms' },
       { name: 'report_list_page_paint_worst', value: Math.round(Math.max(...paint) * 10) / 10, unit: 'ms' },
       { name: 'report_list_bare_page_fetch', value: Math.round(median(fetches) * 10) / 10, unit: 'ms' },
-      { name: 'report_list_fling_worst_frame', value: Math.round(fling.worstFrameMs * 10) / 10, unit: 'ms' },
-      { name: 'static_list_fling_worst_frame', value: Math.round(baseline * 10) / 10, unit: 'ms' },
+      { name: 'report_list_fling_worst_frame', value: ms(list.worst), unit: 'ms' },
+      { name: 'report_list_fling_p99', value: ms(list.p99), unit: 'ms' },
+      { name: 'report_list_fling_frames_over_two_vsyncs', value: list.overTwoVsyncs, unit: 'frames' },
+      { name: 'static_list_fling_worst_frame', value: ms(baseline.worst), unit: 'ms' },
+      { name: 'static_list_fling_frames_over_two_vsyncs', value: baseline.overTwoVsyncs, unit: 'frames' },
     ];
   } finally {
     await context.close();

@@ -41,7 +41,9 @@ const ctx: BenchContext = {
 
 let failed = false;
 try {
-  for (const bench of benches) {
+  // BENCH_ONLY=stockFilter runs only the benches whose name holds that text.
+  const only = process.env.BENCH_ONLY;
+  for (const bench of benches.filter((b) => !only || b.name.includes(only))) {
     try {
       for (const r of await bench(ctx)) console.log(`${r.name}: ${r.value} ${r.unit}`);
     } catch (error) {

@@ -5,10 +5,16 @@ import type { Bench } from './bench.ts';
 
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 
-/** The entry script of index.html and every chunk it imports statically (what loads before any route). */
+/**
+ * The entry script of index.html, every chunk it links for preloading (fetched at once whether or not the
+ * entry imports it), and every chunk those import statically.
+ */
 function staticGraph(distDir: string): string[] {
   const html = readFileSync(resolve(distDir, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const entries = [
+    ...[...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]),
+  ];
   const seen = new Set<string>();
   const visit = (url: string) => {
     const file = resolve(distDir, url.replace(/^\//, ''));

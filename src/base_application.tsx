@@ -1,8 +1,7 @@
-import { Component, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { sl } from './injection';
@@ -18,9 +17,11 @@ import { NavigatorView, type RouteTable } from './route/navigator_view';
 import { AppRoutes } from './route/app_routes';
 import { RouteName, RouteNameExtension } from './route/route_name';
 import { CoreStrings } from './res/core_strings';
+import { rtlWhereNeeded, warmRtlWhenIdle } from './res/theme/rtl_stylis';
+import { removeBootSplash } from './core/ui/boot_splash';
 
-/** Right-to-left styles for every MUI component. */
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+/** Right-to-left styles for every MUI component; rules with nothing to flip skip the flipping. */
+export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlWhereNeeded] });
 
 export const START_ROUTE = RouteNameExtension.name(RouteName.Splash);
 
@@ -46,6 +47,11 @@ export function BaseApplication({ applicationType, startRoute = START_ROUTE, rou
     const fontSize = themeCubit.getFontSize();
     return themeState instanceof ThemeLight ? BaseTheme.lightTheme(fontSize) : BaseTheme.darkTheme(fontSize);
   }, [themeCubit, themeState]);
+  useEffect(() => {
+    // The first page now covers the splash of index.html, which drew the same frame.
+    removeBootSplash();
+    warmRtlWhenIdle();
+  }, []);
 
   return (
     <CacheProvider value={rtlCache}>

@@ -7,6 +7,7 @@ import { FetchHttpClient } from './platform/http_web';
 import type { BarcodeScanner, BarcodeScannerSource } from './platform/barcode_scanner';
 import { deferredBarcodeScanner } from './platform/barcode_scanner_deferred';
 import { appShell } from './platform/app_shell';
+import { loadSplashPlayer, splashPlayerNow, takeBootAnimation } from './platform/splash_player';
 import { PrefRepository } from './data/local/pref/pref_repository';
 import { ApiProvider } from './data/remote/api_provider';
 import { RemoteRepository } from './data/remote/remote_repository';
@@ -99,6 +100,12 @@ export abstract class ScannerTiming {
 }
 
 /** Opens a web page outside the application (the system browser, a new tab on the web); views take it from the locator. */
+/** The splash animation's player, loaded at start-up beside the stores. */
+export abstract class SplashAnimationSource {
+  abstract load(): ReturnType<typeof loadSplashPlayer>;
+  abstract now(): ReturnType<typeof splashPlayerNow>;
+  abstract takeBoot(): ReturnType<typeof takeBootAnimation>;
+}
 export abstract class ExternalBrowser {
   abstract open(url: string): Promise<void>;
 }
@@ -145,16 +152,16 @@ const cameraCheck: DeferredRegistration = () =>
 export async function init(options: InitOptions = {}): Promise<void> {
   registerFactories();
 
-  let store = options.store;
-  if (!store) {
-    const opened = await openPreferences();
-    store = opened.store;
-    preferencesPersistent = opened.persistent;
-  }
-  const secure = options.secure ?? (await openSecureStorage());
-  const openedStore = store;
+  // The two stores open side by side.
+  const [opened, secure] = await Promise.all([
+    options.store ? { store: options.store, persistent: true } : openPreferences(),
+    options.secure ?? openSecureStorage(),
+  ]);
+  if (!options.store) preferencesPersistent = opened.persistent;
+  const openedStore = opened.store;
 
   sl.registerLazySingleton(ExternalBrowser, () => ({ open: openWebPage }));
+  sl.registerLazySingleton(SplashAnimationSource, () => ({ load: loadSplashPlayer, now: splashPlayerNow, takeBoot: takeBootAnimation }));
   sl.registerLazySingleton(PreferencesStore, () => openedStore as unknown as PreferencesStore);
   sl.registerLazySingleton(PrefRepository, () => new PrefRepository(openedStore, secure));
   sl.registerLazySingleton(HttpClientKey, () => (options.httpClient ?? new FetchHttpClient()) as unknown as HttpClientKey);

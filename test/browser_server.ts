@@ -36,6 +36,9 @@ export function serverControl(baseUrl: string) {
   return {
     reset: () => post('/__reset'),
     scenario: (rules: ScenarioRule[]) => post('/__scenario', { rules }),
+    /** Option values by number for the main account (and the restricted one), until the next reset. */
+    settings: (options: Record<number, string | null>, restrictedOptions: Record<number, string | null> = {}) =>
+      post('/__settings', { options, restrictedOptions }),
     async requests(): Promise<RecordedRequestView[]> {
       const response = await fetch(`${baseUrl}/__requests`);
       return (await response.json()) as RecordedRequestView[];

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, afterEach, expect, test, vi } from 'vitest';
 import { startSampleSession, type SampleSession } from './sample_session.ts';
-import { InitializeInfo } from '../src/data/static/initialize_info.ts';
 import { MerchBalParams } from '../src/data/model/merch_bal_params.ts';
 import { CardexParams } from '../src/data/model/cardex_params.ts';
 import { MerchInventoryParams } from '../src/data/model/merch_inventory_params.ts';
@@ -27,8 +26,7 @@ beforeEach(() => {
   session.app.recorded = [];
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 0, 15, 10, 0));
-  InitializeInfo.fpSDate = '2025-03-21';
-  InitializeInfo.fpEDate = '2026-03-20';
+  session.signInAs(false, { fpSDate: '2025-03-21', fpEDate: '2026-03-20' });
 });
 afterEach(() => vi.useRealTimers());
 

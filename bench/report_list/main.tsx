@@ -4,6 +4,7 @@ import { HarnessApp, HarnessCubit, HarnessReportPage, signInTo } from '../../tes
 import { sl } from '../../src/injection';
 import { RemoteRepository } from '../../src/data/remote/remote_repository';
 import { BaseListLoading, BaseReportSuccess } from '../../src/state/base/base_list_state';
+import { installFonts } from '../../src/res/theme/fonts';
 
 /* A report page over every store room of the sample server, driven from the bench through `window.reportListBench`. */
 
@@ -11,7 +12,7 @@ interface PageTiming {
   page: number;
   /** From the answer's last byte to the frame that shows its rows. */
   paintMs: number;
-  /** Of which reading the answer into rows, before the list is told. */
+  /** Of which reading the answer into rows: from the app asking for the body to the holder's new state. */
   readMs: number;
   /** From the answer's last byte to the list's document holding the new page (no frame wait). */
   domMs: number;
@@ -22,17 +23,29 @@ const serverUrl = params.get('server') ?? '';
 const token = params.get('token') ?? '';
 
 let answerAt = 0;
+let handlingAt = 0;
 const timedFetch: typeof fetch = async (input, init) => {
   const response = await fetch(input, init);
   const body = await response.arrayBuffer();
   answerAt = performance.now();
-  return new Response(body, { status: response.status, headers: response.headers });
+  const answer = new Response(body, { status: response.status, headers: response.headers });
+  // The app's own handling starts when it asks for the body; the time before is queueing, not reading.
+  const read = answer.arrayBuffer.bind(answer);
+  answer.arrayBuffer = () => {
+    handlingAt = performance.now();
+    return read();
+  };
+  return answer;
 };
 
+// The rows are drawn in the app's own fonts, as on the phone.
+installFonts();
 signInTo(serverUrl, token, timedFetch);
 
 let cubit: HarnessCubit | undefined;
 const timings: PageTiming[] = [];
+/** Woken when a page's timing is recorded. */
+const timingWaiters: Array<() => void> = [];
 const afterPaint = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
 
 /** When the list's document next changes (the rows of a page going in). */
@@ -56,11 +69,12 @@ sl.registerFactory(HarnessCubit, () => {
   c.subscribe((state) => {
     if (!(state instanceof BaseReportSuccess)) return;
     const arrived = answerAt;
-    const read = performance.now() - arrived;
+    const read = performance.now() - handlingAt;
     const dom = firstMutation();
-    void Promise.all([afterPaint(), dom]).then(([paintedAt, domAt]) =>
-      timings.push({ page: state.pageNumber, paintMs: paintedAt - arrived, readMs: read, domMs: domAt - arrived }),
-    );
+    void Promise.all([afterPaint(), dom]).then(([paintedAt, domAt]) => {
+      timings.push({ page: state.pageNumber, paintMs: paintedAt - arrived, readMs: read, domMs: domAt - arrived });
+      for (const wake of timingWaiters.splice(0)) wake();
+    });
   });
   return c;
 });
@@ -89,16 +103,25 @@ const bench = {
     await until(() => timings.length >= 1 && list() !== null);
     while (timings.length < count) {
       const seen = timings.length;
-      await until(() => !(cubit?.state instanceof BaseListLoading));
+      const end = performance.now() + 30000;
       // The rows of the last page may not be laid out yet: scroll again until the next page is asked for.
-      await until(() => {
-        if (timings.length > seen) return true;
-        if (!(cubit?.state instanceof BaseListLoading)) {
-          const el = list()!;
-          el.scrollTop = el.scrollHeight;
-        }
-        return false;
-      });
+      while (timings.length === seen && !(cubit?.state instanceof BaseListLoading)) {
+        if (performance.now() > end) throw new Error(`bench page timed out after ${timings.length} pages in ${cubit?.state.constructor.name ?? 'no holder'}`);
+        const el = list()!;
+        el.scrollTop = el.scrollHeight;
+        await sleep(20);
+      }
+      // A page is in flight: no timers of ours run until it is drawn.
+      if (timings.length === seen) {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        await Promise.race([
+          new Promise<void>((wake) => timingWaiters.push(wake)),
+          new Promise<never>((_, fail) => {
+            timer = setTimeout(() => fail(new Error(`page ${seen + 1} was not drawn in ${cubit?.state.constructor.name ?? 'no holder'}`)), 30000);
+          }),
+        ]);
+        clearTimeout(timer);
+      }
     }
     return timings.slice(0, count);
   },
@@ -139,11 +162,10 @@ const bench = {
     return list()!.scrollTop <= 0;
   },
 
-  /** Stops recording; answers the longest frame and how many frames were drawn. */
-  stopFling(): { worstFrameMs: number; frames: number; top: number[] } {
+  /** Stops recording; answers every frame's length. */
+  stopFling(): number[] {
     recording = false;
-    const sorted = [...frames].sort((a, b) => b - a);
-    return { worstFrameMs: sorted[0] ?? 0, frames: frames.length, top: sorted.slice(0, 6) };
+    return [...frames];
   },
 };
 

@@ -38,16 +38,22 @@ export interface ReportEntry {
   readonly page?: PageLoader;
 }
 
-/** The combined stock-taking filter page, shared by the four stock-taking tiles. */
-const stockTakingFilter = (reportArgs: FilterStep['reportArgs'], defaultValue?: FilterStep['defaultValue']): FilterStep => ({
+/** The combined stock-taking filter page, shared by the four stock-taking tiles (one loader: one lazy page). */
+const stockTakingFilterPage: PageLoader = () =>
+  import('./report/tag_data_stock_filter/tag_data_stock_filter_page').then((m) => m.TagDataStockFilterRoute);
+const tagDataDefault = () => import('../data/model/tag_data_params').then((m) => m.TagDataParams.defaultValue());
+const tagStockDefault = () => import('../data/model/tag_stock_params').then((m) => m.TagStockParams.defaultValue());
+
+const stockTakingFilter = (reportArgs: FilterStep['reportArgs'], defaultValue: FilterStep['defaultValue']): FilterStep => ({
   route: RouteName.TagDataStockFilter,
+  page: stockTakingFilterPage,
   defaultValue,
   args: (params, reportName) => ({ params, reportName: ReportNameExtension.name(reportName) }),
   reportArgs,
 });
 
 /** The counting sheet takes the `ReportName` member itself, which names the counting. */
-const countingSheet = (): FilterStep => stockTakingFilter((params, reportName) => ({ params, reportName }));
+const countingSheet = (): FilterStep => stockTakingFilter((params, reportName) => ({ params, reportName }), tagDataDefault);
 
 /** The three countings share one page. */
 const countingSheetPage: PageLoader = () => import('./report/stock_taking/tag_data_page').then((m) => m.TagDataRoute);
@@ -69,7 +75,7 @@ export const REPORT_ENTRIES: readonly ReportEntry[] = [
   { route: RouteName.TagData, reportName: ReportName.TAG_DATA1, tile: { board: 'stockTaking', image: 'assets/images/tag.png' }, filter: countingSheet(), page: countingSheetPage },
   { route: RouteName.TagData, reportName: ReportName.TAG_DATA2, tile: { board: 'stockTaking', image: 'assets/images/tag.png' }, filter: countingSheet(), page: countingSheetPage },
   { route: RouteName.TagData, reportName: ReportName.TAG_DATA3, tile: { board: 'stockTaking', image: 'assets/images/tag.png' }, filter: countingSheet(), page: countingSheetPage },
-  { route: RouteName.TagStock, reportName: ReportName.TAG_STOCK, tile: { board: 'stockTaking', image: 'assets/images/stock_chart.png' }, filter: stockTakingFilter((params) => params), page: () => import('./report/stock_taking/tag_stock_page').then((m) => m.TagStockRoute) },
+  { route: RouteName.TagStock, reportName: ReportName.TAG_STOCK, tile: { board: 'stockTaking', image: 'assets/images/stock_chart.png' }, filter: stockTakingFilter((params) => params, tagStockDefault), page: () => import('./report/stock_taking/tag_stock_page').then((m) => m.TagStockRoute) },
   { route: RouteName.MerchInventory, reportName: ReportName.MERCH_INVENTORY, tile: { board: 'reports', image: 'assets/images/inventory.png' } },
   { route: RouteName.Cardex, reportName: ReportName.STOCK_CARDEX, tile: { board: 'reports', image: 'assets/images/form.png' }, filter: ledgerFilter },
   { route: RouteName.MerchBal, reportName: ReportName.MERCH_BAL, tile: { board: 'reports', image: 'assets/images/flow.png' } },

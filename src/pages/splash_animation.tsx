@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
+import type { SplashPlayer } from '../platform/splash_player';
+import { sl, SplashAnimationSource } from '../injection';
 
-const ASSET = `${import.meta.env.BASE_URL}assets/splash.json`;
 /** Longer than the asset plays; a stuck player must not keep the sign-in check from starting. */
 const WATCHDOG_MS = 8000;
 
@@ -13,7 +14,8 @@ export function SplashAnimation({ onDone }: { onDone: () => void }) {
     latest.current = onDone;
   });
 
-  useEffect(() => {
+  // Before the frame is painted: with the player loaded at start-up, the first frame is drawn with the page.
+  useLayoutEffect(() => {
     let finished = false;
     let destroy: (() => void) | undefined;
     const finish = () => {
@@ -22,24 +24,33 @@ export function SplashAnimation({ onDone }: { onDone: () => void }) {
       latest.current();
     };
     const watchdog = setTimeout(finish, WATCHDOG_MS);
-    // The light player (SVG, no expressions) is loaded on its own, so the first paint does not wait for it.
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (finished || !container.current) return;
-        const animation = lottie.loadAnimation({
-          container: container.current,
-          renderer: 'svg',
-          loop: false,
-          autoplay: true,
-          path: ASSET,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
+    const play = (player: SplashPlayer | null | undefined) => {
+      if (finished || !container.current) return;
+      if (!player) return finish();
+      try {
+        const animation = player.play(container.current);
         destroy = () => animation.destroy();
         animation.addEventListener('complete', finish);
         animation.addEventListener('data_failed', finish);
         animation.addEventListener('error', finish);
-      })
-      .catch(finish);
+      } catch (error) {
+        console.warn('splash animation failed', error);
+        finish();
+      }
+    };
+    const source = sl.get(SplashAnimationSource);
+    const boot = source.takeBoot();
+    if (boot && container.current) {
+      // Already playing in the page's own splash: moved here on the same spot, it plays on.
+      container.current.append(boot.container);
+      destroy = () => boot.animation.destroy();
+      if (boot.completed) finish();
+      else boot.animation.addEventListener('complete', finish);
+    } else {
+      const now = source.now();
+      if (now !== undefined) play(now);
+      else void source.load().then(play);
+    }
     return () => {
       finished = true;
       clearTimeout(watchdog);

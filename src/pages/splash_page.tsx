@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import Refresh from '@mui/icons-material/Refresh';
 import { sl } from '../injection';
 import { AuthenticationCubit } from '../state/authentication/authentication_cubit';
 import {
@@ -21,7 +20,10 @@ import { useNavigator } from '../route/navigator_context';
 import { RouteName, RouteNameExtension } from '../route/route_name';
 import { SignInStrings as S } from '../res/sign_in_strings';
 import { SplashAnimation } from './splash_animation';
-import { AttentionDialog } from './attention_dialog';
+
+// Shown only on a question or a failure, so their code is fetched on first use.
+const AttentionDialog = lazy(() => import('./attention_dialog').then((m) => ({ default: m.AttentionDialog })));
+const Refresh = lazy(() => import('@mui/icons-material/Refresh'));
 
 interface Attention {
   readonly message: string;
@@ -40,6 +42,9 @@ export function SplashPage() {
   const state = useCubitState(cubit);
   const [animationDone, setAnimationDone] = useState(false);
   const [attention, setAttention] = useState<Attention | null>(null);
+  // Kept mounted once asked, so closing plays the dialog's exit.
+  const [attentionAsked, setAttentionAsked] = useState(false);
+  if (attention !== null && !attentionAsked) setAttentionAsked(true);
   const started = useRef(false);
 
   const onAnimationDone = () => {
@@ -89,7 +94,9 @@ export function SplashPage() {
           <Typography variant="caption" sx={{ mt: '5px', lineHeight: 1.2, color: '#FFFFFF' }}>
             {S.retry}
           </Typography>
-          <Refresh sx={{ fontSize: 18, color: '#FFFFFF' }} />
+          <Suspense fallback={<Box sx={{ height: 18 }} />}>
+            <Refresh sx={{ fontSize: 18, color: '#FFFFFF' }} />
+          </Suspense>
         </Box>
       );
     }
@@ -111,21 +118,25 @@ export function SplashPage() {
         <SplashAnimation onDone={onAnimationDone} />
       </Box>
       <Box sx={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{slot()}</Box>
-      <AttentionDialog
-        open={attention !== null}
-        message={attention?.message ?? ''}
-        secondLabel={attention?.kind === 'fp' ? S.chooseCompany : S.retry}
-        onChangeUser={() => {
-          closeAttention();
-          cubit.singOut();
-        }}
-        onSecond={() => {
-          const kind = attention?.kind;
-          closeAttention();
-          if (kind === 'fp') void cubit.accessWorkSpace();
-          else void cubit.authentication();
-        }}
-      />
+      {attentionAsked && (
+        <Suspense fallback={null}>
+          <AttentionDialog
+            open={attention !== null}
+            message={attention?.message ?? ''}
+            secondLabel={attention?.kind === 'fp' ? S.chooseCompany : S.retry}
+            onChangeUser={() => {
+              closeAttention();
+              cubit.singOut();
+            }}
+            onSecond={() => {
+              const kind = attention?.kind;
+              closeAttention();
+              if (kind === 'fp') void cubit.accessWorkSpace();
+              else void cubit.authentication();
+            }}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -7,7 +7,7 @@ const device = vi.hoisted(() => ({
 }));
 
 // The device store, as the plugin presents it; `broken` makes it fail to open.
-vi.mock('@capacitor/preferences', () => ({
+vi.mock('./preferences_plugin', () => ({
   Preferences: {
     keys: async () => {
       if (device.broken) throw new Error('store unavailable');

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { Preferences } from './preferences_plugin';
 import { MemoryKeyValueStore, type KeyValueStore, type StoredValue } from './key_value_store';
 
 /** Values are kept as JSON texts so numbers and truth values come back with their type. */
@@ -52,11 +52,10 @@ export interface OpenedStore {
 export async function openPreferences(): Promise<OpenedStore> {
   try {
     const { keys } = await Preferences.keys();
+    // Asked for all at once: on a phone each read is a trip over the native bridge.
+    const read = await Promise.all(keys.map(async (key) => [key, decode((await Preferences.get({ key })).value)] as const));
     const values = new Map<string, StoredValue>();
-    for (const key of keys) {
-      const value = decode((await Preferences.get({ key })).value);
-      if (value !== undefined) values.set(key, value);
-    }
+    for (const [key, value] of read) if (value !== undefined) values.set(key, value);
     return { store: new CapacitorKeyValueStore(values), persistent: true };
   } catch {
     return { store: new MemoryKeyValueStore(), persistent: false };

@@ -1,6 +1,8 @@
 /** Texts of the stock-taking filter pages. */
 export const StockTakingFilterStrings = {
   titlePrefix: 'پارامترهای ',
+  /** The older result filter page's own title follows the prefix. */
+  tagStockReport: 'گزارش انبارگردانی',
   clearFilters: 'حذف فیلترها',
   search: 'جست و جو',
 

@@ -14,9 +14,10 @@ export interface PageProps {
 export type PageComponent = ComponentType<PageProps>;
 
 interface LazyPage {
-  readonly Page: LazyExoticComponent<PageComponent>;
-  /** Starts loading the page's code ahead of its first visit. */
-  readonly preload: () => Promise<unknown>;
+  /** The page itself once its code is loaded, else the lazy stand-in that suspends until it is. */
+  readonly current: () => PageComponent | LazyExoticComponent<PageComponent>;
+  /** Starts loading the page's code ahead of its first visit; settles (never fails) when done. */
+  readonly preload: () => Promise<void>;
 }
 
 /**
@@ -24,11 +25,18 @@ interface LazyPage {
  * filter page also waits for the report holders' code, so it finds them registered when it draws.
  */
 export function page(load: PageLoader, withHolders = false): LazyPage {
+  let loaded: PageComponent | undefined;
   let loading: Promise<{ default: PageComponent }> | undefined;
-  const get = () => (loading ??= Promise.all([load(), withHolders ? sl.loadDeferred() : undefined]).then(([component]) => ({ default: component })));
+  const get = () =>
+    (loading ??= Promise.all([load(), withHolders ? sl.loadDeferred() : undefined]).then(([component]) => {
+      loaded = component;
+      return { default: component };
+    }));
+  const Lazy = lazy(get);
   // A failed load may be tried again on the next visit.
-  const preload = () => get().catch(() => (loading = undefined));
-  return { Page: lazy(get), preload };
+  const preload = () => get().then(() => undefined, () => void (loading = undefined));
+  // Drawn directly once loaded: the lazy stand-in would suspend once and show an empty frame first.
+  return { current: () => loaded ?? Lazy, preload };
 }
 
 // The route table: one line per page that is not a report; the reports and their filter pages come from their entries.
@@ -40,6 +48,9 @@ const table = new Map<RouteName, LazyPage>([
   [RouteName.Main, page(() => import('../pages/main/main_page').then((m) => m.MainPage))],
   // Opened from a counting sheet's row and by the barcode scanner, never from a tile.
   [RouteName.TagDataInfo, page(() => import('../pages/report/stock_taking/tag_data_info').then((m) => m.TagDataInfoRoute), true)],
+  // Older stock-taking filter pages, reached only by their names.
+  [RouteName.TagDataFilter, page(() => import('../pages/report/tag_data_filter/tag_data_filter_page').then((m) => m.TagDataFilterRoute), true)],
+  [RouteName.TagStockFilter, page(() => import('../pages/report/tag_stock_filter/tag_stock_filter_page').then((m) => m.TagStockFilterRoute), true)],
 ]);
 
 // Entries sharing a loader (one page for several reports) share one lazy page.
@@ -65,7 +76,9 @@ export const AppRoutes = {
   onGenerateRoute(name: string, args: unknown): ReactElement | undefined {
     if (name === PAGE_ROUTE) return buildPageRoute(args);
     const entry = byPath.get(name);
-    return entry ? <entry.Page args={args} /> : undefined;
+    if (!entry) return undefined;
+    const Page = entry.current();
+    return <Page args={args} />;
   },
   onUnknownRoute(): ReactElement {
     return <UnknownView />;
@@ -73,8 +86,8 @@ export const AppRoutes = {
   has(name: string): boolean {
     return byPath.has(name);
   },
-  /** Fetches a page's code early (the start page, while start-up opens the stores). */
-  preload(name: string): void {
-    void byPath.get(name)?.preload();
+  /** Fetches a page's code early (the start page, while start-up opens the stores); settles when done. */
+  preload(name: string): Promise<void> {
+    return byPath.get(name)?.preload() ?? Promise.resolve();
   },
-} satisfies RouteTable & { has(name: string): boolean; preload(name: string): void };
+} satisfies RouteTable & { has(name: string): boolean; preload(name: string): Promise<void> };

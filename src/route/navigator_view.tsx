@@ -1,6 +1,5 @@
 import { Component, memo, Suspense, useEffect, useMemo, useRef, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { AppNavigator, RouteEntry } from './app_navigator';
 import { NavigatorContext, PageEntryContext, useNavigator, usePageEntry } from './navigator_context';
@@ -157,6 +156,21 @@ const PageSlot = memo(function PageSlot({ entry, index, isTop, routes }: { entry
   );
 });
 
+/** A plain button in the look of a contained one: the fallback must not bring in the button stack. */
+const fallbackButton = {
+  minHeight: 48,
+  minWidth: 96,
+  px: 2,
+  border: 0,
+  borderRadius: 1,
+  bgcolor: 'primary.main',
+  color: 'primary.contrastText',
+  boxShadow: 2,
+  font: 'inherit',
+  fontWeight: 700,
+  cursor: 'pointer',
+} as const;
+
 class PageErrorBoundary extends Component<{ entry: RouteEntry; children: ReactNode }, { failed: boolean }> {
   static override contextType = NavigatorContext;
   override state = { failed: false };
@@ -178,14 +192,14 @@ class PageErrorBoundary extends Component<{ entry: RouteEntry; children: ReactNo
           {CoreStrings.pageFailed}
         </Typography>
         {navigator && navigator.state.length > 1 ? (
-          <Button variant="contained" sx={{ minHeight: 48 }} data-testid="page-error-back" onClick={() => navigator.popEntry(this.props.entry.key)}>
+          <Box component="button" type="button" sx={fallbackButton} data-testid="page-error-back" onClick={() => navigator.popEntry(this.props.entry.key)}>
             {CoreStrings.back}
-          </Button>
+          </Box>
         ) : (
           // The only page (often its code failed to load): starting again is the way out.
-          <Button variant="contained" sx={{ minHeight: 48 }} data-testid="page-error-retry" onClick={() => window.location.reload()}>
+          <Box component="button" type="button" sx={fallbackButton} data-testid="page-error-retry" onClick={() => window.location.reload()}>
             {CoreStrings.retry}
-          </Button>
+          </Box>
         )}
       </Box>
     );

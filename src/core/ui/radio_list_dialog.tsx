@@ -9,6 +9,7 @@ import Radio from '@mui/material/Radio';
 import { useTheme } from '@mui/material/styles';
 import { toPersianDigits } from '../../utils/digits';
 import { ReportStrings } from '../../res/report_strings';
+import { useOverlayBackHandler } from '../../route/navigator_view';
 
 export interface RadioListDialogConfig {
   title: string;
@@ -50,6 +51,8 @@ export function RadioListDialog(props: Props) {
   const dark = theme.palette.mode === 'dark';
   const rows = hasNone ? [noneLabel ?? ReportStrings.none, ...choices] : [...choices];
   const [current, setCurrent] = useState(() => initialRow(props));
+  // The back key closes the dialog with no answer, not the page under it.
+  useOverlayBackHandler(open, () => onClose(undefined));
 
   return (
     <Dialog

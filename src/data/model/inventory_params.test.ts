@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { InitializeInfo } from '../static/initialize_info';
+import { signIn } from '../../../test/sign_in_kit';
 import { Filter } from './filter';
 import { Merchandise } from './merchandise';
 import { MerchBalParams } from './merch_bal_params';
@@ -13,8 +14,7 @@ import { OPERATION_TYPES, OperationType, OperationTypeExtension } from '../../en
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 0, 15, 10, 0));
-  InitializeInfo.fpSDate = '2025-03-21';
-  InitializeInfo.fpEDate = '2026-03-20';
+  signIn({ fpSDate: '2025-03-21', fpEDate: '2026-03-20' });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -188,8 +188,7 @@ describe('the default period', () => {
     ['a period that ended keeps its end', '2024-03-20', '2025-03-20', '2024-03-20', '2025-03-20'],
     ['a period starting after today is sent as it is', '2026-03-21', '2027-03-20', '2026-03-21', '2026-01-15'],
   ])('%s', (_name, fpSDate, fpEDate, sDate, eDate) => {
-    InitializeInfo.fpSDate = fpSDate;
-    InitializeInfo.fpEDate = fpEDate;
+    signIn({ fpSDate, fpEDate });
     for (const record of [MerchBalParams.defaultValue(), CardexParams.defaultValue(), MerchStopTimeParams.defaultValue(), NonFlowMerchParams.defaultValue()]) {
       expect(record).toMatchObject({ sDate, eDate });
     }

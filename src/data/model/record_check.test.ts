@@ -54,3 +54,49 @@ describe('a wide row read from its table', () => {
     expect(new Sheet(Sheet.blankJson()).tNo).toBe(0);
   });
 });
+
+/** A row a screen writes into, with a text that reads as undefined when missing or null. */
+class Count extends wideRow(
+  {
+    tNo: ['TNo', 'int'],
+    amount: ['Amount1', 'real'],
+    partNo: ['PartNo', 'optionalText'],
+  },
+  { mutable: true },
+) {}
+
+describe('optional texts and mutable rows', () => {
+  test.each<[string, unknown, string | undefined, string | null]>([
+    ['missing', undefined, undefined, null],
+    ['null', null, undefined, null],
+    ['empty', '', '', ''],
+    ['a text', 'P-1', 'P-1', 'P-1'],
+  ])('an optional text that is %s reads as undefined or the text, and is written back as null or the text', (_name, value, read, written) => {
+    const row = new Count({ TNo: 1, Amount1: 0, PartNo: value });
+    expect(row.partNo).toBe(read);
+    expect(row.toJson().PartNo).toBe(written);
+    expectTypeOf(row.partNo).toEqualTypeOf<string | undefined>();
+  });
+
+  test('an optional text given as a number is refused', () => {
+    expect(() => new Count({ TNo: 1, Amount1: 0, PartNo: 7 })).toThrow('"PartNo" is not a text or null');
+  });
+
+  test('a mutable row takes new values in place and writes them, in wire order', () => {
+    const row = new Count({ PartNo: 'P-1', Amount1: 2.5, TNo: 4 });
+    row.amount = 7;
+    row.partNo = undefined;
+    expect([row.amount, row.partNo, row.tNo]).toEqual([7, undefined, 4]);
+    expect(JSON.stringify(row.toJson())).toBe('{"TNo":4,"Amount1":7,"PartNo":null}');
+    row.partNo = 'P-2';
+    expect(row.toJson().PartNo).toBe('P-2');
+    expect(Count.blankJson()).toEqual({ TNo: 0, Amount1: 0, PartNo: null });
+  });
+
+  test('a row not declared mutable refuses a new value and keeps its own', () => {
+    const row = new Sheet(json);
+    // @ts-expect-error its fields are read-only
+    expect(() => (row.tNo = 5)).toThrow(TypeError);
+    expect(row.tNo).toBe(4);
+  });
+});

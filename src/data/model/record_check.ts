@@ -3,34 +3,52 @@
  * wire order, with the key the server writes and the kind of JSON value it holds. The table gives the
  * record's field types, its strict reader (`checkRecord`) and its writer (`toJson`, keys in table order).
  *
- * A new wide row:
+ * A new wide row (`merchandise.ts` is a full one, `tag_data.ts` a mutable one):
  * ```ts
- * export class TagData extends wideRow({
+ * export class Sheet extends wideRow({
  *   tNo: ['TNo', 'int'],
  *   merchId: ['MerchId', 'int'],
  *   inventory: ['Inventory', 'real'],
  *   mDesc: ['MDesc', 'nullableText'],     // string | null: missing or null reads as null
  *   barcode: ['Barcode', 'textOrEmpty'],  // string: missing or null reads as ''
+ *   tDesc: ['TDesc', 'optionalText'],     // string | undefined: missing or null reads as undefined
  * }) {
- *   static fromJson(json: unknown): TagData { return new TagData(json); }
+ *   static fromJson(json: unknown): Sheet { return new Sheet(json); }
  * }
  * ```
- * `new TagData(json)` throws a TypeError naming the first key that fails; `row.tNo` is a number,
- * `row.mDesc` a `string | null`. The values sit in one array behind getters, which keeps a row as cheap
- * to make as the JSON it came from: a changed copy is made from its JSON
- * (`new TagData({ ...row.toJson(), TNo: 2 })`), never by spreading the row.
+ * `new Sheet(json)` throws a TypeError naming the first key that fails; `row.tNo` is a number,
+ * `row.mDesc` a `string | null`. A row adds its own checks in its constructor, after `super(json)`
+ * (`cardex.ts`). The values sit in one array, in their JSON form, behind getters, which keeps a row
+ * as cheap to make as the JSON it came from: a changed copy is made from its JSON
+ * (`new Sheet({ ...row.toJson(), TNo: 2 })`), never by spreading the row.
+ *
+ * A row that a screen writes into is declared with `wideRow(table, { mutable: true })`: its fields
+ * are writable (`row.amount1 = 7`), the setters write into the same values array, and `toJson` writes
+ * the changed values. Every other row is read-only, and assigning to a field throws.
  * Records read once or a few at a time keep their valibot schemas.
  */
 
 /**
  * The JSON a key may hold. Required: an integer, any finite number, a text. A text that may be missing
- * or null: read as null (`nullableText`) or as the empty text (`textOrEmpty`).
+ * or null: read as null (`nullableText`), as the empty text (`textOrEmpty`) or as undefined
+ * (`optionalText`, written back as null).
  */
-export type FieldKind = 'int' | 'real' | 'text' | 'nullableText' | 'textOrEmpty';
+export type FieldKind = 'int' | 'real' | 'text' | 'nullableText' | 'textOrEmpty' | 'optionalText';
 
+/** A value as the JSON holds it. */
 export type FieldValue = number | string | null;
 
-type ValueOf<K extends FieldKind> = K extends 'int' | 'real' ? number : K extends 'nullableText' ? string | null : string;
+/** The type of a field of this kind on the record. */
+type ValueOf<K extends FieldKind> = K extends 'int' | 'real'
+  ? number
+  : K extends 'nullableText'
+    ? string | null
+    : K extends 'optionalText'
+      ? string | undefined
+      : string;
+
+/** The type of a key of this kind in the row's JSON. */
+type WireValueOf<K extends FieldKind> = K extends 'optionalText' ? string | null : ValueOf<K>;
 
 /** Field name of the record -> [the server's key, its kind]; the order of the entries is the wire order. */
 export type FieldTable = { readonly [field: string]: readonly [key: string, kind: FieldKind] };
@@ -38,8 +56,11 @@ export type FieldTable = { readonly [field: string]: readonly [key: string, kind
 /** The record's fields, typed from its table. */
 export type RowOf<T extends FieldTable> = { readonly [F in keyof T]: ValueOf<T[F][1]> };
 
+/** The fields of a row declared mutable. */
+export type MutableRowOf<T extends FieldTable> = { -readonly [F in keyof T]: ValueOf<T[F][1]> };
+
 /** The row as the server writes it, keyed by the server's keys. */
-export type WireOf<T extends FieldTable> = { [F in keyof T as T[F][0]]: ValueOf<T[F][1]> };
+export type WireOf<T extends FieldTable> = { [F in keyof T as T[F][0]]: WireValueOf<T[F][1]> };
 
 /** A table made ready for reading: the keys, kinds and field names in wire order. */
 export class CheckedFields<T extends FieldTable = FieldTable> {
@@ -83,7 +104,7 @@ export function checkRecord(json: unknown, fields: CheckedFields): FieldValue[] 
       if (!Number.isFinite(value) || (kind !== 'real' && (kind !== 'int' || !Number.isInteger(value)))) throw kindError(key, kind);
       values[i] = value;
     } else if (value === null || value === undefined) {
-      if (kind === 'nullableText') values[i] = null;
+      if (kind === 'nullableText' || kind === 'optionalText') values[i] = null;
       else if (kind === 'textOrEmpty') values[i] = '';
       else throw kindError(key, kind);
     } else {
@@ -99,22 +120,29 @@ export interface WideRowBase {
   toJson(): Record<string, FieldValue>;
 }
 
-export interface WideRowClass<T extends FieldTable> {
+export interface WideRowClass<T extends FieldTable, Row = RowOf<T>> {
   /** Reads `json` strictly (see `checkRecord`). */
-  new (json: unknown): WideRowBase & RowOf<T>;
+  new (json: unknown): WideRowBase & Row;
   readonly fields: CheckedFields<T>;
   /** A row's JSON with every text empty, every number 0 and every nullable text null, then `changes`. */
   blankJson(changes?: Partial<WireOf<T>>): Record<string, FieldValue>;
 }
 
+export interface WideRowOptions {
+  /** Writable fields, for a row a screen changes in place. */
+  readonly mutable?: boolean;
+}
+
 /** The base class of a wide row declared by `table` (see the top of this file). */
-export function wideRow<const T extends FieldTable>(table: T): WideRowClass<T> {
+export function wideRow<const T extends FieldTable>(table: T): WideRowClass<T>;
+export function wideRow<const T extends FieldTable>(table: T, options: { readonly mutable: true }): WideRowClass<T, MutableRowOf<T>>;
+export function wideRow<const T extends FieldTable>(table: T, options: WideRowOptions = {}): WideRowClass<T> {
   const fields = new CheckedFields(table);
 
   class WideRow implements WideRowBase {
     static readonly fields = fields;
 
-    /** The values in wire order; read through the getters named after the fields. */
+    /** The values in wire order, as the JSON holds them; read through the getters named after the fields. */
     protected readonly values: readonly FieldValue[];
 
     constructor(json: unknown) {
@@ -131,19 +159,35 @@ export function wideRow<const T extends FieldTable>(table: T): WideRowClass<T> {
       const json: Record<string, FieldValue> = {};
       fields.keys.forEach((key, i) => {
         const kind = fields.kinds[i];
-        json[key] = kind === 'int' || kind === 'real' ? 0 : kind === 'nullableText' ? null : '';
+        json[key] = kind === 'int' || kind === 'real' ? 0 : kind === 'nullableText' || kind === 'optionalText' ? null : '';
       });
       return { ...json, ...changes };
     }
 
     static {
       fields.names.forEach((name, i) => {
-        Object.defineProperty(WideRow.prototype, name, {
-          get(this: WideRow) {
-            return this.values[i];
-          },
+        // An optional text is held as the JSON's null and shown as undefined.
+        const optional = fields.kinds[i] === 'optionalText';
+        const descriptor: PropertyDescriptor = {
+          get: optional
+            ? function (this: WideRow) {
+                return this.values[i] ?? undefined;
+              }
+            : function (this: WideRow) {
+                return this.values[i];
+              },
           enumerable: true,
-        });
+        };
+        if (options.mutable) {
+          descriptor.set = optional
+            ? function (this: WideRow, value: string | undefined) {
+                (this.values as FieldValue[])[i] = value ?? null;
+              }
+            : function (this: WideRow, value: FieldValue) {
+                (this.values as FieldValue[])[i] = value;
+              };
+        }
+        Object.defineProperty(WideRow.prototype, name, descriptor);
       });
     }
   }

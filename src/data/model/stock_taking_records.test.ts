@@ -6,6 +6,7 @@ import { TagStock } from './tag_stock';
 import { TagDataInventory } from './tag_data_inventory';
 import { Filter } from './filter';
 import { InitializeInfo } from '../static/initialize_info';
+import { signIn } from '../../../test/sign_in_kit';
 import { OptionId } from '../../enums/option_id';
 import { AmountTypeExtension, DiffType } from '../../enums/diff_type';
 import { AmountType, OFFERED_AMOUNT_TYPES, amountTypeLabel, amountTypeValue } from '../../enums/amount_type';
@@ -16,8 +17,7 @@ const aFilter = new Filter(2, 'MerchName', 231, 2, 'پیچ');
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 26, 10, 0));
-  InitializeInfo.fpSDate = '2026-03-21';
-  InitializeInfo.fpEDate = '2027-03-20';
+  signIn({ fpSDate: '2026-03-21', fpEDate: '2027-03-20' });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -49,13 +49,13 @@ describe('the request bodies', () => {
     ['a period that ends next year', '2027-03-20', '2026-12-26'],
     ['a period ending today', '2026-12-26', '2026-12-26'],
   ])('the default date, %s', (_name, end, date) => {
-    InitializeInfo.fpEDate = end;
+    signIn({ fpEDate: end });
     expect(TagDataParams.defaultValue().date).toBe(date);
     expect(TagStockParams.defaultValue().date).toBe(date);
   });
 
   test('no default record without a signed-in fiscal period', () => {
-    InitializeInfo.fpEDate = undefined;
+    InitializeInfo.setSignedOut();
     expect(() => TagDataParams.defaultValue()).toThrow();
   });
 

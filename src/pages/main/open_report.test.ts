@@ -1,9 +1,18 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { AppNavigator } from '../../route/app_navigator';
 import { ReportName } from '../../enums/report_name';
 import { RouteNameExtension } from '../../route/route_name';
 import { entriesOf, REPORT_ENTRIES, type ReportEntry } from '../report_entries';
 import { openReport } from './open_report';
+import { InitializeInfo } from '../../data/static/initialize_info';
+import { TagDataParams } from '../../data/model/tag_data_params';
+import { TagStockParams } from '../../data/model/tag_stock_params';
+
+// The stock-taking tiles hand their filter page a default record, which needs the signed-in period.
+beforeEach(() => {
+  InitializeInfo.setSession({ token: 't', userId: 7, userName: 'demo', groupId: 2, wsId: 1, wsName: '', fpId: 1, fpName: '', fpSDate: '2025-03-21', fpEDate: '2026-03-20' });
+});
+afterEach(() => InitializeInfo.setSignedOut());
 
 const entry = (reportName: ReportName): ReportEntry => REPORT_ENTRIES.find((e) => e.reportName === reportName)!;
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -18,7 +27,8 @@ async function tap(report: ReportEntry, answer?: unknown) {
     if (navigator.state.length > 1) opened.push(top(navigator));
   });
   const done = openReport(navigator, report);
-  await tick();
+  // The default record's module loads first.
+  for (let i = 0; i < 50 && navigator.state.length < 2; i++) await tick();
   if (report.filter) navigator.pop(answer);
   await tick();
   navigator.resetTo('/Main');
@@ -35,8 +45,8 @@ describe('a tile opens its report', () => {
     [ReportName.MERCH_STOP_TIME, [['/MerchStopTime', undefined]]],
     [ReportName.NON_FLOW_MERCH, [['/MerchNonFlow', undefined]]],
     [ReportName.STOCK_CARDEX, [['/CardexFilter', undefined], ['/Cardex', record]]],
-    [ReportName.TAG_DATA2, [['/TagDataStockFilter', { params: undefined, reportName: 'ورود اطلاعات شمارش تگ دوم' }], ['/TagData', { params: record, reportName: ReportName.TAG_DATA2 }]]],
-    [ReportName.TAG_STOCK, [['/TagDataStockFilter', { params: undefined, reportName: 'گزارش انبارگردانی' }], ['/TagStock', record]]],
+    [ReportName.TAG_DATA2, [['/TagDataStockFilter', { params: expect.any(TagDataParams), reportName: 'ورود اطلاعات شمارش تگ دوم' }], ['/TagData', { params: record, reportName: ReportName.TAG_DATA2 }]]],
+    [ReportName.TAG_STOCK, [['/TagDataStockFilter', { params: expect.any(TagStockParams), reportName: 'گزارش انبارگردانی' }], ['/TagStock', record]]],
   ])('%s opens %j', async (report, expected) => {
     expect(await tap(entry(report), record)).toEqual(expected);
   });

@@ -11,6 +11,7 @@ import { Tuple } from '../../data/model/tuple';
 import { WrapperError } from '../../data/model/wrapper_error';
 import { ScriptedHttpClient, ok, rawResponse } from '../../../test/scripted_http';
 import { StateRecorder } from '../../../test/cubit_test';
+import { signIn } from '../../../test/sign_in_kit';
 import { MerchBalSingleCubit } from './merch_bal_single_cubit';
 import { MerchBalCubit } from './merch_bal_cubit';
 import { cardexParamsForJump, ledgerJumpOf } from './ledger_jump';
@@ -26,9 +27,7 @@ let remote: RemoteRepository;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 0, 15, 10, 0));
-  InitializeInfo.baseUrl = 'http://server';
-  InitializeInfo.fpSDate = '2025-03-21';
-  InitializeInfo.fpEDate = '2026-03-20';
+  signIn({ fpSDate: '2025-03-21', fpEDate: '2026-03-20' }, 'http://server');
   client = new ScriptedHttpClient();
   remote = new RemoteRepository(new ApiProvider(client));
 });

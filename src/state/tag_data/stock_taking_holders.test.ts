@@ -10,6 +10,7 @@ import { TagDataInventory } from '../../data/model/tag_data_inventory';
 import type { HttpResponse } from '../../platform/http';
 import { ScriptedHttpClient, jsonResponse, ok, rawResponse } from '../../../test/scripted_http';
 import { StateRecorder } from '../../../test/cubit_test';
+import { signIn } from '../../../test/sign_in_kit';
 import { BaseReportSuccess } from '../base/base_list_state';
 import { BaseSuccess } from '../base/base_state';
 import { TagDataReportCubit } from './tag_data_report_cubit';
@@ -35,8 +36,7 @@ let remote: RemoteRepository;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  InitializeInfo.baseUrl = 'http://server';
-  InitializeInfo.fpEDate = '2022-03-20';
+  signIn({ fpSDate: '2021-03-21', fpEDate: '2022-03-20' }, 'http://server');
   client = new ScriptedHttpClient();
   remote = new RemoteRepository(new ApiProvider(client));
 });

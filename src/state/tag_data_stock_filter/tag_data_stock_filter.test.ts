@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { LoadingStatus } from '../../enums/loading_status';
 import { OptionId } from '../../enums/option_id';
 import { InitializeInfo } from '../../data/static/initialize_info';
+import { signIn } from '../../../test/sign_in_kit';
 import { TagDataParams } from '../../data/model/tag_data_params';
 import { TagStockParams } from '../../data/model/tag_stock_params';
 import {
@@ -236,7 +237,7 @@ describe('choices', () => {
 
 describe('the record', () => {
   beforeEach(() => {
-    InitializeInfo.fpEDate = '2022-03-20';
+    signIn({ fpSDate: '2021-03-21', fpEDate: '2022-03-20' });
   });
   afterEach(() => InitializeInfo.setSignedOut());
 

@@ -1,28 +1,43 @@
 import { useState } from 'react';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import EditOutlined from '@mui/icons-material/EditOutlined';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { format } from 'date-fns-jalali';
 import { faIR } from 'date-fns-jalali/locale';
-import { calendarDateOf, parseCalendarDate, toLocalDate, type CalendarDate } from '../../../utils/calendar_date';
+import { calendarDateOf, compareCalendarDates, parseCalendarDate, toLocalDate, type CalendarDate } from '../../../utils/calendar_date';
 import { toPersianDigits } from '../../../utils/digits';
+import { clampDay, JALALI_ENTRY_MASK, jalaliEntryOf, maskJalaliEntry, parseJalaliEntry } from '../../../utils/jalali_date';
+import { useOverlayBackHandler } from '../../../route/navigator_view';
 import { ReportStrings } from '../../../res/report_strings';
+import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 
 interface Props {
   open: boolean;
-  /** "yyyy-MM-dd" bounds; the first is also the day shown at opening. */
+  /** "yyyy-MM-dd" bounds; without `initialDate` the first is also the day shown at opening. */
   firstDate: string | undefined;
   lastDate: string | undefined;
+  /** "yyyy-MM-dd": the day chosen at opening, kept inside the bounds. */
+  initialDate?: string;
+  /**
+   * The filter pages' picker: the header "انتخاب تاریخ", "لغو" and "تایید", and a text mode "ورود تاریخ"
+   * with the mask "##/##/####". Without it the dialog keeps the column search's own texts.
+   */
+  withEntry?: boolean;
   /** The picked day, or nothing when cancelled. */
   onClose: (day: CalendarDate | undefined) => void;
 }
 
-function bound(text: string | undefined): Date | undefined {
-  const day = text === undefined ? undefined : parseCalendarDate(text);
-  return day ? toLocalDate(day) : undefined;
+function day(text: string | undefined): CalendarDate | undefined {
+  return text === undefined ? undefined : parseCalendarDate(text);
 }
 
 /** The Jalali long form: weekday, day, month name and year, in Persian digits. */
@@ -30,33 +45,72 @@ export function jalaliLongForm(day: CalendarDate): string {
   return toPersianDigits(format(toLocalDate(day), 'EEEE d MMMM yyyy', { locale: faIR }));
 }
 
+const inside = (d: CalendarDate, first: CalendarDate | undefined, last: CalendarDate | undefined) =>
+  (!first || compareCalendarDates(d, first) >= 0) && (!last || compareCalendarDates(d, last) <= 0);
+
 /** A Jalali date picker bounded by two Gregorian days. */
-export function JalaliDateDialog({ open, firstDate, lastDate, onClose }: Props) {
-  const minDate = bound(firstDate);
-  const maxDate = bound(lastDate);
-  const [value, setValue] = useState<Date | null>(minDate ?? null);
+export function JalaliDateDialog({ open, firstDate, lastDate, initialDate, withEntry = false, onClose }: Props) {
+  const first = day(firstDate);
+  const last = day(lastDate);
+  const initial = day(initialDate);
+  const start = initial ? clampDay(initial, first, last) : first;
+  const [value, setValue] = useState<Date | null>(start ? toLocalDate(start) : null);
+  const [entryMode, setEntryMode] = useState(false);
+  const [entry, setEntry] = useState('');
+  useOverlayBackHandler(open, () => onClose(undefined));
+
+  const entered = parseJalaliEntry(entry);
+  const entryValid = entered !== undefined && inside(entered, first, last);
+  const picked = entryMode ? (entryValid ? entered : undefined) : value === null ? undefined : calendarDateOf(value);
+
+  const toggleMode = () => {
+    if (!entryMode && value !== null) setEntry(jalaliEntryOf(calendarDateOf(value)));
+    if (entryMode && entryValid) setValue(toLocalDate(entered));
+    setEntryMode(!entryMode);
+  };
+
   return (
     <Dialog open={open} onClose={() => onClose(undefined)} dir="rtl" data-testid="date-dialog">
-      <LocalizationProvider dateAdapter={AdapterDateFnsJalali} adapterLocale={faIR}>
-        <DateCalendar
-          value={value}
-          onChange={(next: Date | null) => setValue(next)}
-          minDate={minDate}
-          maxDate={maxDate}
-          referenceDate={minDate}
-        />
-      </LocalizationProvider>
+      {withEntry && (
+        <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5, gap: 1 }}>
+          <Typography variant="subtitle1" sx={{ flex: 1 }} data-testid="date-title">
+            {F.pickerTitle}
+          </Typography>
+          <IconButton onClick={toggleMode} sx={{ width: 48, height: 48 }} aria-label={entryMode ? F.pickerTitle : F.pickerEntry} data-testid="date-mode">
+            {entryMode ? <CalendarToday /> : <EditOutlined />}
+          </IconButton>
+        </Box>
+      )}
+      {entryMode ? (
+        <Box sx={{ px: 2, pt: 2, pb: 1, width: 296 }}>
+          <TextField
+            fullWidth
+            autoFocus
+            label={F.pickerEntry}
+            placeholder={JALALI_ENTRY_MASK}
+            value={toPersianDigits(entry)}
+            error={entry.length === JALALI_ENTRY_MASK.length && !entryValid}
+            onChange={(e) => setEntry(maskJalaliEntry(e.target.value))}
+            slotProps={{ htmlInput: { inputMode: 'numeric', dir: 'ltr', 'data-testid': 'date-entry' } }}
+          />
+        </Box>
+      ) : (
+        <LocalizationProvider dateAdapter={AdapterDateFnsJalali} adapterLocale={faIR}>
+          <DateCalendar
+            value={value}
+            onChange={(next: Date | null) => setValue(next)}
+            minDate={first ? toLocalDate(first) : undefined}
+            maxDate={last ? toLocalDate(last) : undefined}
+            referenceDate={start ? toLocalDate(start) : undefined}
+          />
+        </LocalizationProvider>
+      )}
       <DialogActions>
         <Button sx={{ minHeight: 48 }} onClick={() => onClose(undefined)} data-testid="date-cancel">
-          {ReportStrings.cancel}
+          {withEntry ? F.pickerCancel : ReportStrings.cancel}
         </Button>
-        <Button
-          sx={{ minHeight: 48 }}
-          disabled={value === null}
-          onClick={() => onClose(value === null ? undefined : calendarDateOf(value))}
-          data-testid="date-confirm"
-        >
-          {ReportStrings.confirm}
+        <Button sx={{ minHeight: 48 }} disabled={picked === undefined} onClick={() => onClose(picked)} data-testid="date-confirm">
+          {withEntry ? F.pickerConfirm : ReportStrings.confirm}
         </Button>
       </DialogActions>
     </Dialog>

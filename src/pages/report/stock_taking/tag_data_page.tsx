@@ -41,7 +41,7 @@ const COUNTINGS: ReadonlyMap<ReportName, number> = new Map([
 ]);
 
 // The count-entry screen's code loads with the list, so a tap or a scan opens it without a wait.
-const preloadCountEntry = () => AppRoutes.preload(COUNT_ENTRY);
+const preloadCountEntry = () => void AppRoutes.preload(COUNT_ENTRY);
 
 export interface TagDataPageProps {
   /** The dashboard's record itself: the page writes the counting into it and works on it. */

@@ -1,0 +1,53 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { AUTHENTICATION_DELAY_MS } from '../src/state/authentication/authentication_cubit.ts';
+import { median, type Bench } from './bench.ts';
+
+/* From navigation to a sign-in page that takes input, on a fresh phone (no saved server), CPU slowed 4 times;
+   next to the waits the splash holds on purpose, so the figure shows what start-up adds to them. */
+
+const RUNS = 3;
+
+// Sent as text: the TypeScript loader would wrap named functions in a helper the page lacks.
+// Notes the first frame in which the sign-in page is on top with its controls in place.
+const WATCH_SCRIPT = `(() => {
+  const check = () => {
+    const top = document.querySelector('[data-route="/Login"][data-top="true"]');
+    const link = top && top.querySelector('[data-testid="serverConfig"]');
+    if (link && !link.disabled && link.getBoundingClientRect().height > 0) {
+      requestAnimationFrame(() => { window.__loginUsableAt = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+/** The animation's own length, from the asset's frame rate and frames, and the sign-in check's fixed delay. */
+function fixedWaits(root: string): number {
+  const asset = JSON.parse(readFileSync(resolve(root, 'public/assets/splash.json'), 'utf8')) as { fr: number; ip: number; op: number };
+  return Math.round(((asset.op - asset.ip) / asset.fr) * 1000) + AUTHENTICATION_DELAY_MS;
+}
+
+export const loginAfterStart: Bench = async (ctx) => {
+  const browser = await ctx.browser();
+  const usable: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(WATCH_SCRIPT);
+    await page.goto(ctx.appUrl, { waitUntil: 'load' });
+    await page.waitForFunction('window.__loginUsableAt !== undefined', undefined, { timeout: 30000, polling: 100 });
+    usable.push(Math.round((await page.evaluate('window.__loginUsableAt')) as number));
+    await cdp.detach();
+    await context.close();
+  }
+  return [
+    { name: 'login_usable_after_start', value: median(usable), unit: 'ms' },
+    { name: 'splash_fixed_waits', value: fixedWaits(ctx.root), unit: 'ms' },
+  ];
+};

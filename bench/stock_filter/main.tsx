@@ -1,0 +1,112 @@
+import { createRoot } from 'react-dom/client';
+import { AppNavigator } from '../../src/route/app_navigator';
+import { HarnessApp, signInTo } from '../../test/report_harness';
+import { sl } from '../../src/injection';
+import { RemoteRepository } from '../../src/data/remote/remote_repository';
+import { InitializeInfo } from '../../src/data/static/initialize_info';
+import { StockRoomCubit } from '../../src/state/stock_room/stock_room_cubit';
+import { CabinetCubit } from '../../src/state/cabinet/cabinet_cubit';
+import { Serial12Cubit } from '../../src/state/serial12/serial12_cubit';
+import { OptionsCubit } from '../../src/state/options/options_cubit';
+import { TagDataParams } from '../../src/data/model/tag_data_params';
+import { TagDataStockFilterPage } from '../../src/pages/report/tag_data_stock_filter/tag_data_stock_filter_page';
+
+/* The combined stock-taking filter page over the sample server, driven from the bench through `window.stockFilterBench`. */
+
+const params = new URLSearchParams(location.search);
+const serverUrl = params.get('server') ?? '';
+const token = params.get('token') ?? '';
+signInTo(serverUrl, token);
+InitializeInfo.setSession({ token, userId: 7, userName: 'demo', groupId: 2, wsId: 1, wsName: '', fpId: 1, fpName: '', fpSDate: '2025-03-21', fpEDate: '2026-03-20' });
+sl.registerFactory(StockRoomCubit, () => new StockRoomCubit(sl.get(RemoteRepository)));
+sl.registerFactory(CabinetCubit, () => new CabinetCubit(sl.get(RemoteRepository)));
+sl.registerFactory(Serial12Cubit, () => new Serial12Cubit(sl.get(RemoteRepository)));
+sl.registerFactory(OptionsCubit, () => new OptionsCubit(sl.get(RemoteRepository)));
+
+const navigator = new AppNavigator();
+navigator.resetTo('/Opener');
+const pages = {
+  '/Opener': () => <div>opener</div>,
+  '/TagDataStockFilter': () => <TagDataStockFilterPage params={TagDataParams.defaultValue()} reportName="ورود اطلاعات شمارش تگ اول" />,
+};
+createRoot(document.getElementById('root')!).render(<HarnessApp navigator={navigator} pages={pages} />);
+
+const searchEnabled = () => document.querySelector('[data-top="true"] [data-testid="filter-search"][data-enabled="true"]') !== null;
+
+/** When the search button of the top page turns on. */
+function whenSearchEnabled(): Promise<number> {
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!searchEnabled()) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-enabled', 'data-top'] });
+  });
+}
+
+let lastStart = 0;
+let lastEnd = 0;
+const headers = { 'Content-type': 'application/json', Authorization: `Bearer ${token}` };
+async function get(path: string): Promise<unknown> {
+  const response = await fetch(`${serverUrl}/${path}`, { headers });
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+const bench = {
+  /** From the push to the search button turning on: store rooms, options, shelves and serials in turn. */
+  async ready(): Promise<number> {
+    const enabled = whenSearchEnabled();
+    performance.clearResourceTimings();
+    const start = performance.now();
+    void navigator.push('/TagDataStockFilter');
+    const end = await enabled;
+    lastStart = start;
+    lastEnd = end;
+    navigator.pop();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return end - start;
+  },
+
+  /** Where the last `ready` spent its time: the push to the first request, each answer to the next request, the last answer to the enabled search. */
+  steps(): number[] {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.name.startsWith(serverUrl)).slice(-4) as PerformanceResourceTiming[];
+    const out = [entries[0].startTime - lastStart];
+    for (let i = 1; i < entries.length; i++) out.push(entries[i].startTime - entries[i - 1].responseEnd);
+    out.push(lastEnd - entries[entries.length - 1].responseEnd);
+    return out.map((ms) => Math.round(ms));
+  },
+
+  /** The four lookups through the app's repository, without holders or page (to tell where the page's share goes). */
+  async viaRepository(): Promise<number> {
+    const repo = sl.get(RemoteRepository).basicInfoRemoteRepository;
+    const start = performance.now();
+    await repo.loadAllAccessibleStock();
+    await repo.loadOptionsValue([]);
+    await repo.loadAllAccessibleCabinet(1);
+    await repo.loadSerial12Names(1, 101, '2026-03-20 00:00:00.000');
+    return performance.now() - start;
+  },
+
+  /** The same four lookups fetched bare, one after the other. */
+  async bareLookups(): Promise<number> {
+    const start = performance.now();
+    await get('api/basicInfo/stock/accessibleStocks');
+    const options = await fetch(`${serverUrl}/api/basicInfo/optionsValue`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify([653, 657, 890].map((Id) => ({ Id, OptionVal: null, UserId: 1 }))),
+    });
+    await options.json();
+    await get('api/basicInfo/cabinet/accessibleCabinets?stockId=1');
+    await get('api/basicInfo/serial12Names?stockId=1&cabinetId=101&date=2026-03-20%2000%3A00%3A00.000');
+    return performance.now() - start;
+  },
+};
+
+declare global {
+  interface Window {
+    stockFilterBench?: typeof bench;
+  }
+}
+window.stockFilterBench = bench;

@@ -1,0 +1,80 @@
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
+
+/*
+ * The built index.html draws the splash itself; the application's script is only fetched at once
+ * (modulepreload) and evaluated after that first frame, so nothing holds the frame back. The first page's
+ * code and the animation player are preloaded beside it, as start-up asks for them straight away.
+ */
+
+const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+/** Loaded during start-up; matched on the module that each chunk stands for. */
+const SPLASH_PAGE = /[\\/]src[\\/]pages[\\/]splash_page\.tsx$/;
+const PLAYER = /[\\/]lottie-web[\\/]build[\\/]player[\\/]lottie_light\.js$/;
+const START_MODULES = [SPLASH_PAGE, PLAYER];
+
+function chunksWithImports(bundle: OutputBundle, roots: OutputChunk[]): string[] {
+  const seen = new Set<string>();
+  const visit = (chunk: OutputChunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  roots.forEach(visit);
+  return [...seen];
+}
+
+/**
+ * Starts the application after the first frame (a hidden page, which draws no frames, on a timer), and
+ * starts the splash animation in the page's own splash as soon as the player and its asset are in, so
+ * its run does not wait for the application; the splash page takes the playing animation over.
+ */
+export function bootScript(entryUrl: string, playerUrl: string | undefined, assetUrl: string): string {
+  const start =
+    `var go=function(){go=function(){};import(${JSON.stringify(entryUrl)}).catch(function(e){console.error('start-up failed',e)})};` +
+    `requestAnimationFrame(function(){setTimeout(function(){go()},0)});setTimeout(function(){go()},500);`;
+  const play = !playerUrl
+    ? ''
+    : `var b=window.__bootSplash=window.__bootSplash||{};Promise.all([import(${JSON.stringify(playerUrl)}),fetch(${JSON.stringify(assetUrl)}).then(function(r){if(!r.ok)throw new Error('splash asset: HTTP '+r.status);return r.json()})])` +
+      `.then(function(v){var box=document.querySelector('#boot-splash > div');if(b.taken||!box)return;var c=document.createElement('div');` +
+      `c.style.cssText='width:100px;height:100px;max-width:100%;max-height:100%';` +
+      `var a=v[0].default.loadAnimation({container:c,renderer:'svg',loop:false,autoplay:true,animationData:v[1],rendererSettings:{preserveAspectRatio:'xMidYMid meet'}});` +
+      `a.addEventListener('complete',function(){b.completed=true});box.replaceChildren(c);b.animation=a;b.container=c})` +
+      `.catch(function(e){console.warn('splash animation unavailable',e)});`;
+  return `<script>(function(){${start}${play}})()</script>`;
+}
+
+export function bootHtml(): Plugin {
+  let base = '/';
+  return {
+    name: 'boot-html',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        const entry = ENTRY.exec(html);
+        // Only the application's own page; other pages built with this config (the benches) stay as they are.
+        if (!bundle || !entry || ctx.path !== '/index.html') return html;
+        const starts = Object.values(bundle).filter(
+          (c): c is OutputChunk => c.type === 'chunk' && START_MODULES.some((m) => c.facadeModuleId !== null && m.test(c.facadeModuleId)),
+        );
+        const already = new Set([...html.matchAll(/rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]));
+        const preloads = chunksWithImports(bundle, starts)
+          .map((file) => `${base}${file}`)
+          .filter((url) => url !== entry[1] && !already.has(url))
+          .map((url) => `<link rel="modulepreload" crossorigin href="${url}">`);
+        const head = [`<link rel="modulepreload" crossorigin href="${entry[1]}">`, ...preloads, `<link rel="preload" as="fetch" crossorigin href="${base}assets/splash.json">`].join('\n    ');
+        const player = starts.find((c) => c.facadeModuleId !== null && PLAYER.test(c.facadeModuleId));
+        const script = bootScript(entry[1], player && `${base}${player.fileName}`, `${base}assets/splash.json`);
+        return html.replace(ENTRY, `${head}\n    `).replace('</body>', `  ${script}\n  </body>`);
+      },
+    },
+  };
+}

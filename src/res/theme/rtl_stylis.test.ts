@@ -1,0 +1,67 @@
+import { describe, expect, test } from 'vitest';
+import { compile, middleware, prefixer, serialize, stringify } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import type { StylisPlugin } from '@emotion/cache';
+import { rtlWhereNeeded } from './rtl_stylis';
+
+/** As the emotion cache runs them: the prefixer, the RTL step, then the stringifier. */
+const css = (rtl: StylisPlugin | undefined, text: string) =>
+  serialize(compile(text), middleware([prefixer, ...(rtl ? [rtl] : []), stringify]));
+const plain = (text: string) => css(rtlPlugin as unknown as StylisPlugin, text);
+const fast = (text: string) => css(rtlWhereNeeded, text);
+
+/** Rules as emotion hands them over: a class selector around the serialised styles, nesting kept. */
+const corpus: Array<[string, string]> = [
+  ['sides', '.a{left:0;right:auto;float:left;clear:right;text-align:left}'],
+  ['logical and physical margins', '.a{margin-left:8px;margin-right:0;margin:1px 2px 3px 4px;margin:0 auto}'],
+  ['paddings', '.a{padding:1px 2px 3px 4px;padding-inline-start:5px;padding-right:calc(100% - 3px)}'],
+  ['border widths, colours and styles', '.a{border-width:1px 2px 3px 4px;border-color:red green blue black;border-style:solid dotted none dashed;border-left:1px solid #000}'],
+  ['radii', '.a{border-radius:1px 2px 3px 4px;border-top-left-radius:4px;border-radius:50%}'],
+  ['shadows', '.a{box-shadow:2px 3px 4px rgba(0,0,0,0.2),-1px 0 0 red;text-shadow:1px 1px 2px black}'],
+  ['transforms', '.a{transform:translateX(10px) rotate(45deg);transform:translate(-50%,-50%)}'],
+  ['transform that needs no flip', '.a{transform:rotate(45deg) scale(1.5);transition:transform 225ms cubic-bezier(0.4,0,0.2,1) 0ms}'],
+  ['background positions', '.a{background-position:10% 20%;background:url(x.png) 0 0 no-repeat}'],
+  ['directions and cursors', '.a{direction:ltr;cursor:e-resize}.b{direction:rtl;cursor:nw-resize}'],
+  ['nothing to flip', '.a{display:flex;flex-direction:column;align-items:center;color:#fff;font-weight:700;width:100px;height:100px}'],
+  ['vendor prefixes', '.a{display:flex;user-select:none;appearance:none;flex:1;mask-image:none}'],
+  ['nesting and pseudo classes', '.a{color:red;&:hover{left:2px}& .b{margin-right:3px}&::after{content:"";display:block}}'],
+  ['selectors that name a side', '.MuiPopover-left{top:0}.x[data-side="right"]{color:red}'],
+  ['keyframes', '@keyframes spin{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}@keyframes slide{from{left:0}to{left:100%}}'],
+  ['keyframes with nothing to flip', '@keyframes fade{0%{opacity:0}100%{opacity:1}}'],
+  ['media rules', '@media (min-width:600px){.a{padding-left:24px;padding-right:24px}.b{color:red}}'],
+  ['media with nothing to flip', '@media (prefers-reduced-motion:reduce){.a{animation:none;transition:none}}'],
+  ['supports rules', '@supports (display:grid){.a{display:grid;margin-left:4px}}@supports not (gap:1px){.b{gap:0}}'],
+  ['important and comments', '.a{left:0 !important;/* a note */right:1px}'],
+  ['no-flip comment', '.a{/* @noflip */left:0;right:1px}'],
+  ['words that only look like sides', '.leftover{font-family:"Bright Sans";color:rgb(1,2,3)}'],
+  ['custom properties', '.a{--gap-left:4px;--brand:#0D46B4;padding:var(--gap-left)}'],
+  // One trigger each, so no other word in the rule hides a missed one.
+  ['four-value margin', '.a{margin:1px 2px 3px 4px}'],
+  ['four-value padding', '.a{padding:1px 2px 3px 4px}'],
+  ['four-value border width', '.a{border-width:1px 2px 3px 4px}'],
+  ['four-value colours', '.a{border-color:red green blue black}'],
+  ['four-value border styles', '.a{border-style:solid dotted none dashed}'],
+  ['radius alone', '.a{border-radius:1px 2px 3px 4px}'],
+  ['box shadow alone', '.a{box-shadow:2px 3px 4px #000}'],
+  ['text shadow alone', '.a{text-shadow:1px 1px 2px black}'],
+  ['translate alone', '.a{transform:translate(10px,2px)}'],
+  ['background alone', '.a{background-position:10% 20%}'],
+  ['cursor alone', '.a{cursor:ne-resize}'],
+  ['ltr alone', '.a{direction:ltr}'],
+  ['rtl alone', '.a{direction:rtl}'],
+  ['right alone', '.a{right:0;float:right}'],
+  ['a backtick', '.a{content:"`"}'],
+  ['global rules', 'html{-webkit-font-smoothing:antialiased;box-sizing:border-box}body{margin:0;color:rgba(0,0,0,0.87)}'],
+];
+
+describe('the RTL step that skips rules with nothing to flip', () => {
+  test.each(corpus)('writes the same CSS as the plain plugin: %s', (_name, text) => {
+    expect(fast(text)).toBe(plain(text));
+  });
+
+  test('the corpus really is flipped where it should be', () => {
+    expect(plain('.a{margin-left:8px}')).toBe('.a{margin-right:8px;}');
+    expect(fast('.a{margin-left:8px}')).toBe('.a{margin-right:8px;}');
+    expect(fast('.a{transform:translateX(10px)}')).toContain('translateX(-10px)');
+  });
+});
