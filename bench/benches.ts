@@ -6,6 +6,7 @@ import { reportHolderBench } from './report_holder_bench.ts';
 import { run as reportListBench } from './report_list_bench.ts';
 import { barcodeDecodeBench } from './barcode_decode_bench.ts';
 import { stockFilterBench } from './stock_filter_bench.ts';
+import { stockTakingBench } from './stock_taking_bench.ts';
 
 /** Every bench, in the order their figures are printed; add one line per new bench. */
 export const benches: readonly Bench[] = [
@@ -16,4 +17,5 @@ export const benches: readonly Bench[] = [
   reportListBench,
   barcodeDecodeBench,
   stockFilterBench,
+  stockTakingBench,
 ];

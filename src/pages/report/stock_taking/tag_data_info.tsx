@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -59,10 +59,24 @@ export function TagDataInfo({ arguments: args }: { arguments: TagDataInfoArgumen
     showMessageBar(state.outcome === 'saved' ? S.saved : S.saveFailed, state.outcome === 'saved' ? 'green' : 'red', BAR_MS, { centred: true });
   });
 
-  const save = (kind: CountBlockKind, text: string) => {
-    if (saves.pendingFor(row, dataType) !== undefined) return;
-    saves.save(params, row, kind, text);
-  };
+  // Stable handlers: a save redraws only the blocks whose text or spinner changed.
+  const textsRef = useRef(texts);
+  textsRef.current = texts;
+  const onText = useCallback(
+    (kind: CountBlockKind, text: string) => setTexts((old) => old.map((t, k) => (k === kind ? filterCountInput(text) : t)) as unknown as Texts),
+    [],
+  );
+  const onSave = useCallback(
+    (kind: CountBlockKind, blur: boolean) => {
+      if (blur) inputs.current[kind]?.blur();
+      if (saves.pendingFor(row, dataType) !== undefined) return;
+      saves.save(params, row, kind, textsRef.current[kind]);
+    },
+    [saves, row, dataType, params],
+  );
+  const inputRef = useCallback((kind: CountBlockKind, el: HTMLInputElement | null) => {
+    inputs.current[kind] = el;
+  }, []);
 
   const showAux = params.effectiveOptions.get(OptionId.OPT_TAG_SHOW_AMOUNT12) === 1;
   const blocks = showAux ? COUNT_BLOCKS : [COUNT_BLOCKS[0]];
@@ -91,14 +105,10 @@ export function TagDataInfo({ arguments: args }: { arguments: TagDataInfoArgumen
                 hiddenInv={args.hiddenInv}
                 text={texts[block.kind]}
                 saving={savingKind === block.kind}
-                inputRef={(el) => {
-                  inputs.current[block.kind] = el;
-                }}
-                onText={(text) => setTexts((old) => old.map((t, k) => (k === block.kind ? filterCountInput(text) : t)) as unknown as Texts)}
-                onSave={(blur) => {
-                  if (blur) inputs.current[block.kind]?.blur();
-                  save(block.kind, texts[block.kind]);
-                }}
+                figures={`${row[block.bookField]}|${row[block.diffField]}`}
+                inputRef={inputRef}
+                onText={onText}
+                onSave={onSave}
               />
             </Box>
           ))}
@@ -121,7 +131,7 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function InfoLine({ label, value, testId }: { label: string; value: string | undefined; testId?: string }) {
+const InfoLine = memo(function InfoLine({ label, value, testId }: { label: string; value: string | undefined; testId?: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
       <Typography variant="body2" sx={{ flex: 3, minWidth: 0 }}>
@@ -135,7 +145,7 @@ function InfoLine({ label, value, testId }: { label: string; value: string | und
       </Box>
     </Box>
   );
-}
+});
 
 interface CountBlockViewProps {
   block: CountBlock;
@@ -143,12 +153,15 @@ interface CountBlockViewProps {
   hiddenInv: boolean;
   text: string;
   saving: boolean;
-  inputRef: (el: HTMLInputElement | null) => void;
-  onText: (text: string) => void;
-  onSave: (blur: boolean) => void;
+  /** The shown book stock and difference, so that a block redraws when the save changed them in the row. */
+  figures: string;
+  inputRef: (kind: CountBlockKind, el: HTMLInputElement | null) => void;
+  onText: (kind: CountBlockKind, text: string) => void;
+  onSave: (kind: CountBlockKind, blur: boolean) => void;
 }
 
-function CountBlockView({ block, row, hiddenInv, text, saving, inputRef, onText, onSave }: CountBlockViewProps) {
+const CountBlockView = memo(function CountBlockView({ block, row, hiddenInv, text, saving, inputRef, onText, onSave }: CountBlockViewProps) {
+  const kind = block.kind;
   const figure = (value: number, testId: string): ReactNode =>
     hiddenInv ? (
       <Typography variant="body2" component="span" sx={{ color: 'error.main' }} data-testid={`${testId}-hidden`}>
@@ -166,14 +179,14 @@ function CountBlockView({ block, row, hiddenInv, text, saving, inputRef, onText,
         <Box sx={{ flex: 5, minWidth: 0, display: 'flex', alignItems: 'center', height: 48, border: 1, borderColor: 'grey.500', borderRadius: '16px', overflow: 'hidden' }}>
           <InputBase
             value={text}
-            onChange={(event) => onText(event.target.value)}
+            onChange={(event) => onText(kind, event.target.value)}
             onKeyDown={(event) => {
               if (event.key === 'Enter') {
                 event.preventDefault();
-                onSave(false);
+                onSave(kind, false);
               }
             }}
-            inputRef={inputRef}
+            inputRef={(el: HTMLInputElement | null) => inputRef(kind, el)}
             inputProps={{ inputMode: 'decimal', dir: 'ltr', enterKeyHint: 'done', 'data-testid': `count-input-${block.kind}`, 'aria-label': block.countLabel, style: { textAlign: 'right' } }}
             sx={{ flex: 5, minWidth: 0, px: 1.5 }}
           />
@@ -182,7 +195,7 @@ function CountBlockView({ block, row, hiddenInv, text, saving, inputRef, onText,
             {saving ? (
               <CircularProgress size={20} data-testid={`count-saving-${block.kind}`} />
             ) : (
-              <Button onClick={() => onSave(true)} data-testid={`count-save-${block.kind}`} sx={{ minHeight: 48, width: '100%', borderRadius: 0 }}>
+              <Button onClick={() => onSave(kind, true)} data-testid={`count-save-${block.kind}`} sx={{ minHeight: 48, width: '100%', borderRadius: 0 }}>
                 {S.save}
               </Button>
             )}
@@ -207,7 +220,7 @@ function CountBlockView({ block, row, hiddenInv, text, saving, inputRef, onText,
       </Box>
     </Box>
   );
-}
+});
 
 /** The route's argument: a `TagDataInfoArguments` holding a row; anything else is a page error. */
 export function TagDataInfoRoute({ args }: PageProps) {
