@@ -59,3 +59,21 @@ test('a user whose rights hide the book stock sees neither it nor the difference
   expect([shown[4], shown[8]]).toEqual([S.hiddenInventory, S.hiddenInventory]);
   expect(shown.filter((v) => v === S.hiddenInventory)).toHaveLength(2);
 });
+
+test('a filter result that changes only the date reloads the result on that day and shows the badge', async () => {
+  await openResult(0);
+  await page.getByTestId('filter-button').click();
+  await expect.element(page.getByRole('heading', { name: 'پارامترهای گزارش انبارگردانی' })).toBeVisible();
+  const search = page.getByTestId('filter-search');
+  await expect.poll(() => search.element().getAttribute('data-enabled'), { timeout: 8000 }).toBe('true');
+  await page.getByTestId('date-field-box').click();
+  await page.getByRole('gridcell', { name: /^(1|۱)$/ }).first().click();
+  await page.getByTestId('date-confirm').click();
+  await expect.poll(() => search.element().getAttribute('data-enabled'), { timeout: 8000 }).toBe('true');
+  await search.click();
+
+  await expect.element(page.getByTestId('filter-badge')).toBeInTheDocument();
+  const dates = (await server.requests()).filter((r) => r.url.includes('tagStock')).map((r) => (JSON.parse(r.body) as { Date: string }).Date);
+  expect(dates).toHaveLength(2);
+  expect(dates[1]).not.toBe(dates[0]);
+});
