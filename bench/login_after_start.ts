@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { AUTHENTICATION_DELAY_MS } from '../src/state/authentication/authentication_cubit.ts';
 import { median, type Bench } from './bench.ts';
 
 /* From navigation to a sign-in page that takes input, on a fresh phone (no saved server), CPU slowed 4 times;
@@ -24,8 +23,10 @@ const WATCH_SCRIPT = `(() => {
 })()`;
 
 /** The animation's own length, from the asset's frame rate and frames, and the sign-in check's fixed delay. */
-function fixedWaits(root: string): number {
+async function fixedWaits(root: string): Promise<number> {
   const asset = JSON.parse(readFileSync(resolve(root, 'public/assets/splash.json'), 'utf8')) as { fr: number; ip: number; op: number };
+  // Loaded here, not with the bench list: the holder's module reads the build's settings, which only this bench needs.
+  const { AUTHENTICATION_DELAY_MS } = await import('../src/state/authentication/authentication_cubit.ts');
   return Math.round(((asset.op - asset.ip) / asset.fr) * 1000) + AUTHENTICATION_DELAY_MS;
 }
 
@@ -48,6 +49,6 @@ export const loginAfterStart: Bench = async (ctx) => {
   }
   return [
     { name: 'login_usable_after_start', value: median(usable), unit: 'ms' },
-    { name: 'splash_fixed_waits', value: fixedWaits(ctx.root), unit: 'ms' },
+    { name: 'splash_fixed_waits', value: await fixedWaits(ctx.root), unit: 'ms' },
   ];
 };

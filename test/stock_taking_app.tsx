@@ -20,10 +20,10 @@ import { useNavigator } from '../src/route/navigator_context';
 export const FP = { fpSDate: '2024-03-20', fpEDate: '2025-03-20' };
 
 /** Signs in to `baseUrl` with `token` and draws the application at an empty home page; answers its page stack and camera. */
-export async function openApp(baseUrl: string, token: string): Promise<{ navigator: AppNavigator; scanner: FakeBarcodeScanner }> {
+export async function openApp(baseUrl: string, token: string, options: { scannerFirstStartDelayMs?: number } = {}): Promise<{ navigator: AppNavigator; scanner: FakeBarcodeScanner }> {
   sl.reset();
   const scanner = new FakeBarcodeScanner();
-  await init({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage(), barcodeScanner: scanner });
+  await init({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage(), barcodeScanner: scanner, ...options });
   await sl.loadDeferred();
   // The camera is granted: the permission prompt has its own tests.
   sl.registerLazySingleton(PermissionChecker, () => new PermissionChecker({ status: async () => 'granted', request: async () => {}, canOpenSettings: false, openSettings: async () => {} }));

@@ -20,8 +20,8 @@ const LIST = '/api/report/tagData';
 let navigator: AppNavigator;
 let scanner: FakeBarcodeScanner;
 
-async function openList(params: TagDataParams, reportName = ReportName.TAG_DATA2, token = inject('sampleToken')) {
-  ({ navigator, scanner } = await openApp(baseUrl, token));
+async function openList(params: TagDataParams, reportName = ReportName.TAG_DATA2, token = inject('sampleToken'), scannerFirstStartDelayMs?: number) {
+  ({ navigator, scanner } = await openApp(baseUrl, token, { scannerFirstStartDelayMs }));
   void navigator.push('/TagData', { params, reportName });
   await expect.element(page.getByTestId('tag-data-item').first()).toBeVisible();
 }
@@ -190,6 +190,30 @@ describe('the barcode reader', () => {
     await sleep(RESTART_MS + 200);
     expect(scanner.last.calls.slice(-2)).toEqual(['stopCamera', 'stopCameraPreview']);
     expect(scanner.last.cameraOn).toBe(false);
+  });
+
+  test('where the camera view needs a moment (iOS) the camera starts 2 s after the view, and not at all when the page is left before', async () => {
+    await openList(countingParams({ stockId: 1 }), ReportName.TAG_DATA2, inject('sampleToken'), 2000);
+    const open = async () => {
+      // The menu sheet stays open under the scanner: a second opening starts from it.
+      if (!document.querySelector('[data-testid="barcode-entry"]')) await page.getByTestId('menu-button').click();
+      await page.getByTestId('barcode-entry').click();
+      await expect.element(page.getByTestId('barcode-scanner-page')).toBeVisible();
+    };
+    await open();
+    const opened = performance.now();
+    await sleep(1000);
+    expect(scanner.last.calls).toEqual(['torchOn', 'torchOff']);
+    await expect.poll(() => scanner.last.calls.includes('startCamera'), { timeout: 3000 }).toBe(true);
+    expect(performance.now() - opened).toBeGreaterThanOrEqual(1900);
+
+    await dispatchBack(navigator);
+    await expect.poll(() => navigator.top?.name).toBe('/TagData');
+    await open();
+    await sleep(500);
+    await dispatchBack(navigator);
+    await sleep(2000);
+    expect(scanner.last.calls).toEqual(['torchOn', 'torchOff', 'stopCamera', 'stopCameraPreview']);
   });
 
   test('without a store room the reader refuses and opens no scanner', async () => {
