@@ -63,6 +63,8 @@ test('the camera finds a sheet of the list, its count is saved, scanning resumes
   // Back on the scanner the camera reads again: the looping video's code opens the sheet once more, now with its count.
   await page.goBack();
   await expect(page.getByTestId('barcode-scanner-page')).toBeVisible();
+  // The video's blank stretch lasts 3 s: time for the count entry to slide away first.
+  await page.waitForTimeout(400);
   await screenshot(page, 'barcode_scanner_page');
   await expectRoute(page, '/TagDataInfo', 30_000);
   await expect(topPage(page).getByTestId('count-input-0')).toHaveValue('7.00');

@@ -35,7 +35,8 @@ function textsOf(row: TagData, dataType: number, pendingKind?: CountBlockKind, p
 export function TagDataInfo({ arguments: args }: { arguments: TagDataInfoArguments }) {
   const navigator = useNavigator();
   const entry = usePageEntry();
-  const row = args.tagData as TagData;
+  // Kept from the opening: the scanner writes each found row into the same argument object.
+  const [row] = useState(() => args.tagData as TagData);
   const params: TagDataParams = args.params;
   const dataType = params.dataType;
   const [saves] = useState(() => sl.get(CountSaves));
