@@ -54,6 +54,7 @@ export async function stockTakingBench(ctx: BenchContext): Promise<BenchResult[]
       scan.push(await page.evaluate(() => window.stockTakingBench!.barcodeToCountEntry()));
       lookup.push(await page.evaluate(() => window.stockTakingBench!.lookupFetch()));
       save.push(await page.evaluate(() => window.stockTakingBench!.saveRoundTrip()));
+      if (process.env.BENCH_DEBUG) console.error('count save steps', await page.evaluate(() => window.stockTakingBench!.saveSteps()));
       saveFetch.push(await page.evaluate(() => window.stockTakingBench!.saveFetch()));
     }
     await cdp.detach();

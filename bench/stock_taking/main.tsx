@@ -72,7 +72,12 @@ function when(test: () => boolean): Promise<number> {
 const topHas = (testId: string) => document.querySelector(`[data-top="true"] [data-testid="${testId}"]`) !== null;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
+let lastSaveSteps: number[] = [];
+
 const bench = {
+  /** Where the last save spent its time: the tap to the request, the request, its answer to "ثبت شد". */
+  saveSteps: () => lastSaveSteps,
+
   /** From a code read by the camera to the count-entry screen drawn: the lookup, the wait dialog, the push. */
   async barcodeToCountEntry(): Promise<number> {
     const row = await firstRow();
@@ -114,7 +119,12 @@ const bench = {
     const button = document.querySelector<HTMLElement>('[data-top="true"] [data-testid="count-save-0"]')!;
     const start = performance.now();
     button.click();
+    await when(() => topHas('count-saving-0'));
+    const buttonBack = when(() => topHas('count-save-0'));
     const end = await when(() => document.querySelector('[data-testid="message-bar"]')?.textContent === 'ثبت شد');
+    const request = performance.getEntriesByType('resource').filter((e) => e.name.includes('calculateTagDataInventory')).at(-1) as PerformanceResourceTiming | undefined;
+    const back = await buttonBack;
+    if (request) lastSaveSteps = [request.startTime - start, request.responseEnd - request.startTime, back - request.responseEnd, end - request.responseEnd].map(Math.round);
     hideMessageBar();
     navigator!.resetTo('/Home');
     await settle();
