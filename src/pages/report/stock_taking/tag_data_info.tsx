@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -18,18 +18,12 @@ import { TagDataInfoArguments } from '../../../data/model/tag_data_info_argument
 import type { TagData } from '../../../data/model/tag_data';
 import type { TagDataParams } from '../../../data/model/tag_data_params';
 import { OptionId } from '../../../enums/option_id';
-import { COUNT_BLOCKS, countField, countingIndex, countText, filterCountInput, type CountBlock, type CountBlockKind } from '../../../state/tag_data/count_entry';
+import { COUNT_BLOCKS, countField, countingIndex, countText, filterCountInput, type CountBlock } from '../../../state/tag_data/count_entry';
 import { CountSaveEnded, CountSaves, countKey } from '../../../state/tag_data/count_saves';
 import { StockTakingStrings as S } from '../../../res/stock_taking_strings';
 
 const ROUTE = RouteNameExtension.name(RouteName.TagDataInfo);
 const BAR_MS = 1000;
-
-type Texts = readonly [string, string, string];
-
-function textsOf(row: TagData, dataType: number, pendingKind?: CountBlockKind, pendingValue?: number): Texts {
-  return COUNT_BLOCKS.map((block) => countText(block.kind === pendingKind && pendingValue !== undefined ? pendingValue : row[countField(block, dataType)])) as unknown as Texts;
-}
 
 /** The count entry of one counting sheet: its counts saved one block at a time, with the new book stock and difference. */
 export function TagDataInfo({ arguments: args }: { arguments: TagDataInfoArguments }) {
@@ -40,44 +34,14 @@ export function TagDataInfo({ arguments: args }: { arguments: TagDataInfoArgumen
   const params: TagDataParams = args.params;
   const dataType = params.dataType;
   const [saves] = useState(() => sl.get(CountSaves));
-  const [texts, setTexts] = useState<Texts>(() => {
-    const pending = saves.pendingFor(row, dataType);
-    return textsOf(row, dataType, pending?.kind, pending?.value);
-  });
-  const [savingKind, setSavingKind] = useState<CountBlockKind | undefined>(() => saves.pendingFor(row, dataType)?.kind);
-  const inputs = useRef<Array<HTMLInputElement | null>>([null, null, null]);
 
   useEffect(() => saves.watch(row, dataType), [saves, row, dataType]);
+  // The screen itself only tells the outcome; each block redraws itself.
   useCubitListener(saves, (state) => {
-    const pending = saves.pendingFor(row, dataType);
-    setSavingKind(pending?.kind);
-    if (!(state instanceof CountSaveEnded) || state.key !== countKey(row, dataType)) return;
-    // The save may have been started on another object of the same sheet (from a screen closed meanwhile).
-    state.applyTo(row);
-    setTexts((old) => old.map((text, kind) => (kind === state.kind ? countText(row[countField(COUNT_BLOCKS[kind], dataType)]) : text)) as unknown as Texts);
-    if (state.outcome === 'unanswered') return;
+    if (!(state instanceof CountSaveEnded) || state.key !== countKey(row, dataType) || state.outcome === 'unanswered') return;
     hideMessageBar();
     showMessageBar(state.outcome === 'saved' ? S.saved : S.saveFailed, state.outcome === 'saved' ? 'green' : 'red', BAR_MS, { centred: true });
   });
-
-  // Stable handlers: a save redraws only the blocks whose text or spinner changed.
-  const textsRef = useRef(texts);
-  textsRef.current = texts;
-  const onText = useCallback(
-    (kind: CountBlockKind, text: string) => setTexts((old) => old.map((t, k) => (k === kind ? filterCountInput(text) : t)) as unknown as Texts),
-    [],
-  );
-  const onSave = useCallback(
-    (kind: CountBlockKind, blur: boolean) => {
-      if (blur) inputs.current[kind]?.blur();
-      if (saves.pendingFor(row, dataType) !== undefined) return;
-      saves.save(params, row, kind, textsRef.current[kind]);
-    },
-    [saves, row, dataType, params],
-  );
-  const inputRef = useCallback((kind: CountBlockKind, el: HTMLInputElement | null) => {
-    inputs.current[kind] = el;
-  }, []);
 
   const showAux = params.effectiveOptions.get(OptionId.OPT_TAG_SHOW_AMOUNT12) === 1;
   const blocks = showAux ? COUNT_BLOCKS : [COUNT_BLOCKS[0]];
@@ -100,17 +64,7 @@ export function TagDataInfo({ arguments: args }: { arguments: TagDataInfoArgumen
           {blocks.map((block) => (
             <Box key={block.kind} data-testid={`count-block-${block.kind}`}>
               <Heading text={block.heading} />
-              <CountBlockView
-                block={block}
-                row={row}
-                hiddenInv={args.hiddenInv}
-                text={texts[block.kind]}
-                saving={savingKind === block.kind}
-                figures={`${row[block.bookField]}|${row[block.diffField]}`}
-                inputRef={inputRef}
-                onText={onText}
-                onSave={onSave}
-              />
+              <CountBlockView block={block} row={row} params={params} saves={saves} hiddenInv={args.hiddenInv} />
             </Box>
           ))}
           <Heading text={S.otherDetails} />
@@ -151,18 +105,42 @@ const InfoLine = memo(function InfoLine({ label, value, testId }: { label: strin
 interface CountBlockViewProps {
   block: CountBlock;
   row: TagData;
+  params: TagDataParams;
+  saves: CountSaves;
   hiddenInv: boolean;
-  text: string;
-  saving: boolean;
-  /** The shown book stock and difference, so that a block redraws when the save changed them in the row. */
-  figures: string;
-  inputRef: (kind: CountBlockKind, el: HTMLInputElement | null) => void;
-  onText: (kind: CountBlockKind, text: string) => void;
-  onSave: (kind: CountBlockKind, blur: boolean) => void;
 }
 
-const CountBlockView = memo(function CountBlockView({ block, row, hiddenInv, text, saving, inputRef, onText, onSave }: CountBlockViewProps) {
+/** One quantity's count field with "ثبت" (or the spinner of its save), its book stock and its difference. */
+const CountBlockView = memo(function CountBlockView({ block, row, params, saves, hiddenInv }: CountBlockViewProps) {
   const kind = block.kind;
+  const dataType = params.dataType;
+  const field = countField(block, dataType);
+  const [text, setText] = useState(() => {
+    const pending = saves.pendingFor(row, dataType);
+    return countText(pending?.kind === kind ? pending.value : row[field]);
+  });
+  const [saving, setSaving] = useState(() => saves.pendingFor(row, dataType)?.kind === kind);
+  // Bumped when a save of this block ended, so that its figures are drawn again from the row.
+  const [, setEnded] = useState(0);
+  const input = useRef<HTMLInputElement | null>(null);
+  const textRef = useRef(text);
+  textRef.current = text;
+
+  useCubitListener(saves, (state) => {
+    setSaving(saves.pendingFor(row, dataType)?.kind === kind);
+    if (!(state instanceof CountSaveEnded) || state.key !== countKey(row, dataType) || state.kind !== kind) return;
+    // The save may have been started on another object of the same sheet (from a screen closed meanwhile).
+    state.applyTo(row);
+    setText(countText(row[field]));
+    setEnded((n) => n + 1);
+  });
+
+  const onSave = (blur: boolean) => {
+    if (blur) input.current?.blur();
+    if (saves.pendingFor(row, dataType) !== undefined) return;
+    saves.save(params, row, kind, textRef.current);
+  };
+
   const figure = (value: number, testId: string): ReactNode =>
     hiddenInv ? (
       <Typography variant="body2" component="span" sx={{ color: 'error.main' }} data-testid={`${testId}-hidden`}>
@@ -180,14 +158,14 @@ const CountBlockView = memo(function CountBlockView({ block, row, hiddenInv, tex
         <Box sx={{ flex: 5, minWidth: 0, display: 'flex', alignItems: 'center', height: 48, border: 1, borderColor: 'grey.500', borderRadius: '16px', overflow: 'hidden' }}>
           <InputBase
             value={text}
-            onChange={(event) => onText(kind, event.target.value)}
+            onChange={(event) => setText(filterCountInput(event.target.value))}
             onKeyDown={(event) => {
               if (event.key === 'Enter') {
                 event.preventDefault();
-                onSave(kind, false);
+                onSave(false);
               }
             }}
-            inputRef={(el: HTMLInputElement | null) => inputRef(kind, el)}
+            inputRef={input}
             inputProps={{ inputMode: 'decimal', dir: 'ltr', enterKeyHint: 'done', 'data-testid': `count-input-${block.kind}`, 'aria-label': block.countLabel, style: { textAlign: 'right' } }}
             sx={{ flex: 5, minWidth: 0, px: 1.5 }}
           />
@@ -196,7 +174,7 @@ const CountBlockView = memo(function CountBlockView({ block, row, hiddenInv, tex
             {saving ? (
               <CircularProgress size={20} data-testid={`count-saving-${block.kind}`} />
             ) : (
-              <Button onClick={() => onSave(kind, true)} data-testid={`count-save-${block.kind}`} sx={{ minHeight: 48, width: '100%', borderRadius: 0 }}>
+              <Button onClick={() => onSave(true)} data-testid={`count-save-${block.kind}`} sx={{ minHeight: 48, width: '100%', borderRadius: 0 }}>
                 {S.save}
               </Button>
             )}
