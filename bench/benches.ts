@@ -7,6 +7,7 @@ import { run as reportListBench } from './report_list_bench.ts';
 import { barcodeDecodeBench } from './barcode_decode_bench.ts';
 import { stockFilterBench } from './stock_filter_bench.ts';
 import { stopTimeFilterBench } from './stop_time_filter_bench.ts';
+import { stockTakingBench } from './stock_taking_bench.ts';
 
 /** Every bench, in the order their figures are printed; add one line per new bench. */
 export const benches: readonly Bench[] = [
@@ -18,4 +19,5 @@ export const benches: readonly Bench[] = [
   barcodeDecodeBench,
   stockFilterBench,
   stopTimeFilterBench,
+  stockTakingBench,
 ];

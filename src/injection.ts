@@ -6,6 +6,7 @@ import type { HttpClient } from './platform/http';
 import { FetchHttpClient } from './platform/http_web';
 import type { BarcodeScanner, BarcodeScannerSource } from './platform/barcode_scanner';
 import { deferredBarcodeScanner } from './platform/barcode_scanner_deferred';
+import { appShell } from './platform/app_shell';
 import { loadSplashPlayer, splashPlayerNow, takeBootAnimation } from './platform/splash_player';
 import { PrefRepository } from './data/local/pref/pref_repository';
 import { ApiProvider } from './data/remote/api_provider';
@@ -93,6 +94,11 @@ export abstract class PreferencesStore {}
 export abstract class HttpClientKey {}
 export abstract class BarcodeScannerKey {}
 
+/** How long the scanner page waits after its view is made before it first starts the camera. */
+export abstract class ScannerTiming {
+  abstract readonly firstStartDelayMs: number;
+}
+
 /** Opens a web page outside the application (the system browser, a new tab on the web); views take it from the locator. */
 /** The splash animation's player, loaded at start-up beside the stores. */
 export abstract class SplashAnimationSource {
@@ -111,6 +117,8 @@ export interface InitOptions {
   httpClient?: HttpClient;
   /** Page tests hand in a scanner without a camera. */
   barcodeScanner?: BarcodeScanner;
+  /** Tests of the iOS start hand in its delay. */
+  scannerFirstStartDelayMs?: number;
 }
 
 /** The browser's camera scanner: its code loads with the first scanner page, not with the start page. */
@@ -163,4 +171,6 @@ export async function init(options: InitOptions = {}): Promise<void> {
   const scannerSource: BarcodeScannerSource = scanner ? { load: async () => scanner } : webScanner;
   // Controllers exist at once; the scanner's code loads behind them with the first scanner page.
   sl.registerLazySingleton(BarcodeScannerKey, () => deferredBarcodeScanner(scannerSource) as unknown as BarcodeScannerKey);
+  // The native iOS camera view is not ready at once when it reports itself made.
+  sl.registerLazySingleton(ScannerTiming, () => ({ firstStartDelayMs: options.scannerFirstStartDelayMs ?? (appShell.isIos ? 2000 : 0) }));
 }

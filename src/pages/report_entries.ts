@@ -55,6 +55,9 @@ const stockTakingFilter = (reportArgs: FilterStep['reportArgs'], defaultValue: F
 /** The counting sheet takes the `ReportName` member itself, which names the counting. */
 const countingSheet = (): FilterStep => stockTakingFilter((params, reportName) => ({ params, reportName }), tagDataDefault);
 
+/** The three countings share one page. */
+const countingSheetPage: PageLoader = () => import('./report/stock_taking/tag_data_page').then((m) => m.TagDataRoute);
+
 const ledgerFilter: FilterStep = {
   route: RouteName.CardexFilter,
   page: () => import('./report/cardex/cardex_filter_page').then((m) => m.CardexFilterRoute),
@@ -75,10 +78,10 @@ const ledgerFilter: FilterStep = {
  * table refuses two different loaders for one route.
  */
 export const REPORT_ENTRIES: readonly ReportEntry[] = [
-  { route: RouteName.TagData, reportName: ReportName.TAG_DATA1, tile: { board: 'stockTaking', image: 'assets/images/tag.png' }, filter: countingSheet() },
-  { route: RouteName.TagData, reportName: ReportName.TAG_DATA2, tile: { board: 'stockTaking', image: 'assets/images/tag.png' }, filter: countingSheet() },
-  { route: RouteName.TagData, reportName: ReportName.TAG_DATA3, tile: { board: 'stockTaking', image: 'assets/images/tag.png' }, filter: countingSheet() },
-  { route: RouteName.TagStock, reportName: ReportName.TAG_STOCK, tile: { board: 'stockTaking', image: 'assets/images/stock_chart.png' }, filter: stockTakingFilter((params) => params, tagStockDefault) },
+  { route: RouteName.TagData, reportName: ReportName.TAG_DATA1, tile: { board: 'stockTaking', image: 'assets/images/tag.png' }, filter: countingSheet(), page: countingSheetPage },
+  { route: RouteName.TagData, reportName: ReportName.TAG_DATA2, tile: { board: 'stockTaking', image: 'assets/images/tag.png' }, filter: countingSheet(), page: countingSheetPage },
+  { route: RouteName.TagData, reportName: ReportName.TAG_DATA3, tile: { board: 'stockTaking', image: 'assets/images/tag.png' }, filter: countingSheet(), page: countingSheetPage },
+  { route: RouteName.TagStock, reportName: ReportName.TAG_STOCK, tile: { board: 'stockTaking', image: 'assets/images/stock_chart.png' }, filter: stockTakingFilter((params) => params, tagStockDefault), page: () => import('./report/stock_taking/tag_stock_page').then((m) => m.TagStockRoute) },
   { route: RouteName.MerchInventory, reportName: ReportName.MERCH_INVENTORY, tile: { board: 'reports', image: 'assets/images/inventory.png' } },
   { route: RouteName.Cardex, reportName: ReportName.STOCK_CARDEX, tile: { board: 'reports', image: 'assets/images/form.png' }, filter: ledgerFilter },
   { route: RouteName.MerchBal, reportName: ReportName.MERCH_BAL, tile: { board: 'reports', image: 'assets/images/flow.png' } },

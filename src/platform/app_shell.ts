@@ -8,11 +8,16 @@ export interface AppShell {
   /** Leaves the application; on the web there is nothing to leave, so it does nothing. */
   exitApp(): void;
   readonly isNative: boolean;
+  /** A native iOS build (its camera view needs a moment before the first start). */
+  readonly isIos: boolean;
 }
 
 export const appShell = {
   get isNative(): boolean {
     return Capacitor.isNativePlatform();
+  },
+  get isIos(): boolean {
+    return Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'ios';
   },
   onBackButton(handler: () => void): () => void {
     if (!Capacitor.isNativePlatform()) return () => {};

@@ -46,6 +46,8 @@ const table = new Map<RouteName, LazyPage>([
   [RouteName.Login, page(() => import('../pages/login/login_page').then((m) => m.LoginPage))],
   [RouteName.ServerConfig, page(() => import('../pages/login/server_config_page').then((m) => m.ServerConfigPage))],
   [RouteName.Main, page(() => import('../pages/main/main_page').then((m) => m.MainPage))],
+  // Opened from a counting sheet's row and by the barcode scanner, never from a tile.
+  [RouteName.TagDataInfo, page(() => import('../pages/report/stock_taking/tag_data_info').then((m) => m.TagDataInfoRoute), true)],
   // Older stock-taking filter pages, reached only by their names.
   [RouteName.TagDataFilter, page(() => import('../pages/report/tag_data_filter/tag_data_filter_page').then((m) => m.TagDataFilterRoute), true)],
   [RouteName.TagStockFilter, page(() => import('../pages/report/tag_stock_filter/tag_stock_filter_page').then((m) => m.TagStockFilterRoute), true)],

@@ -22,6 +22,12 @@ export const REPORT_HOLDERS: readonly DeferredRegistration[] = [
   overRemote(() => import('./tag_stock/tag_stock_cubit').then((m) => m.TagStockCubit)),
   overRemote(() => import('./tag_data/tag_data_single_cubit').then((m) => m.TagDataSingleCubit)),
   overRemote(() => import('./tag_data/tag_data_cubit').then((m) => m.TagDataCubit)),
+  // One for the process: a count save outlives the screen that started it.
+  () =>
+    Promise.all([import('./tag_data/count_saves'), import('./tag_data/tag_data_single_cubit')]).then(
+      ([saves, single]) => (locator) =>
+        locator.registerLazySingleton(saves.CountSaves, () => new saves.CountSaves(() => new single.TagDataSingleCubit(locator.get(RemoteRepository)))),
+    ),
   () => import('./barcode/barcode_cubit').then((m) => (locator) => locator.registerFactory(m.BarcodeCubit, () => new m.BarcodeCubit())),
   overRemote(() => import('./merch_bal/merch_bal_report_cubit').then((m) => m.MerchBalReportCubit)),
   overRemote(() => import('./merch_bal/merch_bal_single_cubit').then((m) => m.MerchBalSingleCubit)),

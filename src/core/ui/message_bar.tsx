@@ -1,12 +1,20 @@
 import { lazy, Suspense, useRef, useSyncExternalStore } from 'react';
 
-export type MessageBarKind = 'red' | 'green';
+export type MessageBarKind = 'red' | 'green' | 'plain';
 
 export interface MessageBar {
   readonly id: number;
   readonly message: string;
   readonly kind: MessageBarKind;
   readonly durationMs: number;
+  /** A text size other than the bar's own (the scanner's refusal uses 12). */
+  readonly fontSize?: number;
+  readonly centred?: boolean;
+}
+
+export interface MessageBarOptions {
+  readonly fontSize?: number;
+  readonly centred?: boolean;
 }
 
 let current: MessageBar | null = null;
@@ -19,8 +27,8 @@ function publish(bar: MessageBar | null): void {
 }
 
 /** Shows a bar at the bottom of the screen; a new bar replaces the one on screen. */
-export function showMessageBar(message: string, kind: MessageBarKind, durationMs: number): void {
-  publish({ id: nextId++, message, kind, durationMs });
+export function showMessageBar(message: string, kind: MessageBarKind, durationMs: number, options: MessageBarOptions = {}): void {
+  publish({ id: nextId++, message, kind, durationMs, ...options });
 }
 
 /** Removes the bar on screen, if any. */

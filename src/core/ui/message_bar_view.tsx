@@ -2,7 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { MessageBar, MessageBarKind } from './message_bar';
 
-const colours: Record<MessageBarKind, string> = { red: '#D32F2F', green: '#2E7D32' };
+const colours: Record<MessageBarKind, string> = { red: '#D32F2F', green: '#2E7D32', plain: '#323232' };
 
 /** The bar at the bottom of the screen: plain text, right to left. */
 export default function MessageBarView({ bar, open, onTimeout }: { bar: MessageBar; open: boolean; onTimeout: (id: number) => void }) {
@@ -23,7 +23,16 @@ export default function MessageBarView({ bar, open, onTimeout }: { bar: MessageB
         data-testid="message-bar"
         data-kind={bar.kind}
         message={bar.message}
-        sx={{ width: '100%', backgroundColor: colours[bar.kind], color: '#FFFFFF', fontWeight: 700, justifyContent: 'flex-start', whiteSpace: 'pre-line' }}
+        sx={{
+          width: '100%',
+          backgroundColor: colours[bar.kind],
+          color: '#FFFFFF',
+          fontWeight: 700,
+          justifyContent: bar.centred ? 'center' : 'flex-start',
+          textAlign: bar.centred ? 'center' : undefined,
+          whiteSpace: 'pre-line',
+          ...(bar.fontSize !== undefined && { fontSize: bar.fontSize }),
+        }}
       />
     </Snackbar>
   );

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { cleanup } from 'vitest-browser-react';
+import { ownSampleServer, serverControl } from '../../../../test/browser_server';
+import { countingParams, openApp, serverRows, sleep } from '../../../../test/stock_taking_app';
+import { TagDataInfoArguments } from '../../../data/model/tag_data_info_arguments';
+import type { TagData } from '../../../data/model/tag_data';
+import type { TagDataParams } from '../../../data/model/tag_data_params';
+import type { AppNavigator } from '../../../route/app_navigator';
+import { dispatchBack } from '../../../route/navigator_view';
+import { hideMessageBar } from '../../../core/ui/message_bar';
+import { StockTakingStrings as S } from '../../../res/stock_taking_strings';
+
+const baseUrl = await ownSampleServer();
+const server = serverControl(baseUrl);
+const SAVE = '/api/report/calculateTagDataInventory';
+
+let navigator: AppNavigator;
+let params: TagDataParams;
+let row: TagData;
+
+async function openEntry(options: { showAux?: boolean; hiddenInv?: boolean; dataType?: number; target?: TagData } = {}) {
+  params = countingParams({ stockId: 1, dataType: options.dataType ?? 1, showAux: options.showAux });
+  row = options.target ?? (await serverRows(baseUrl, inject('sampleToken'), params))[0];
+  void navigator.push('/TagDataInfo', new TagDataInfoArguments(row, params, options.hiddenInv ?? false));
+  await expect.element(page.getByTestId('tag-data-info')).toBeVisible();
+}
+
+const input = (kind = 0) => page.getByTestId(`count-input-${kind}`);
+const saveButton = (kind = 0) => page.getByTestId(`count-save-${kind}`);
+const bar = () => page.getByTestId('message-bar');
+const saves = async () => (await server.requests()).filter((r) => r.url.startsWith(SAVE));
+
+async function typeCount(text: string, kind = 0) {
+  await input(kind).clear();
+  await input(kind).fill(text);
+}
+
+beforeEach(async () => {
+  await server.reset();
+  ({ navigator } = await openApp(baseUrl, inject('sampleToken')));
+});
+afterEach(async () => {
+  hideMessageBar();
+  await cleanup();
+});
+
+describe('a save and its outcome', () => {
+  const envelope400 = JSON.stringify({ status: 'ERR', code: '404', message: 'یافت نشد', data: null });
+  test.each<[string, { status: number; body: string } | undefined, string | undefined, 'saved' | 'old']>([
+    ['the server confirms', undefined, S.saved, 'saved'],
+    ['a 500', { status: 500, body: '' }, S.saveFailed, 'old'],
+    ['a 403', { status: 403, body: '"نه"' }, S.saveFailed, 'old'],
+    ['a 400', { status: 400, body: envelope400 }, S.saveFailed, 'old'],
+    ['no data', { status: 200, body: JSON.stringify({ status: 'OK', code: '200', message: '', data: null }) }, undefined, 'old'],
+    ['an unreadable answer', { status: 200, body: JSON.stringify({ status: 'OK', code: '200', message: '', data: { AmountType: 0, Inv: 'x' } }) }, S.saveFailed, 'old'],
+  ])('%s', async (_name, answer, message, shows) => {
+    if (answer) await server.scenario([{ path: SAVE, ...answer, times: 1 }]);
+    await openEntry();
+    const before = { count: row.amount1, inv: row.inventory, diff: row.extraAmount };
+    await expect.element(input()).toHaveValue(before.count.toFixed(2));
+
+    await typeCount('7');
+    await saveButton().click();
+
+    await expect.element(saveButton()).toBeVisible();
+    if (message) {
+      await expect.element(bar()).toHaveTextContent(message);
+      await expect.element(bar()).toHaveAttribute('data-kind', shows === 'saved' ? 'green' : 'red');
+    } else {
+      await sleep(400);
+      expect(document.querySelector('[data-testid="message-bar"]')).toBeNull();
+    }
+    const sent = await saves();
+    expect(sent.map((r) => r.url)).toEqual([`${SAVE}?val=7.0&merchId=${row.merchId}&amountType=0`]);
+    expect(JSON.parse(sent[0].body)).toEqual(params.toJson());
+    if (shows === 'saved') {
+      expect([row.amount1, row.extraAmount]).toEqual([7, 7 - row.inventory]);
+      await expect.element(input()).toHaveValue('7.00');
+      await expect.element(page.getByTestId('count-diff-0')).toHaveTextContent(new RegExp((7 - before.inv).toFixed(2).replace('.', '/').replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])));
+    } else {
+      expect([row.amount1, row.inventory, row.extraAmount]).toEqual([before.count, before.inv, before.diff]);
+      await expect.element(input()).toHaveValue(before.count.toFixed(2));
+    }
+  });
+
+  test('the figures hide for a user without the right, and saving still works; the auxiliary blocks follow the option', async () => {
+    await openEntry({ hiddenInv: true, showAux: true, dataType: 2 });
+    await expect.element(page.getByRole('heading', { name: S.titles[1] })).toBeVisible();
+    expect(document.querySelectorAll('[data-testid^="count-block-"]')).toHaveLength(3);
+    expect(document.querySelectorAll('[data-testid$="-hidden"]')).toHaveLength(6);
+    await expect.element(input(1)).toHaveValue(row.amount2Aux1.toFixed(2));
+    await typeCount('3.5', 1);
+    await saveButton(1).click();
+    await expect.element(bar()).toHaveTextContent(S.saved);
+    expect((await saves())[0].url).toContain('val=3.5&');
+    expect((await saves())[0].url).toContain('amountType=1');
+    expect(row.amount2Aux1).toBe(3.5);
+  });
+
+  test('without the option only the main block shows; the field keeps only a count, Persian digits included', async () => {
+    await openEntry();
+    expect(document.querySelectorAll('[data-testid^="count-block-"]')).toHaveLength(1);
+    await typeCount('۱۲٫۳۴۵');
+    await expect.element(input()).toHaveValue('12.34');
+    await typeCount('');
+    await saveButton().click();
+    await sleep(300);
+    expect(await saves()).toEqual([]);
+  });
+});
+
+describe('while a save is under way', () => {
+  test('the arrow and the other blocks are inert, and a double tap plus Enter sends one save', async () => {
+    await server.scenario([{ path: SAVE, delayMs: 1500, times: 1 }]);
+    await openEntry({ showAux: true });
+    await typeCount('7');
+    await saveButton().dblClick();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByTestId('count-saving-0')).toBeVisible();
+    await typeCount('4', 1);
+    await saveButton(1).click();
+    await input(1).click();
+    await userEvent.keyboard('{Enter}');
+    await page.getByTestId('app-bar-back').click();
+    await sleep(200);
+    expect(navigator.top?.name).toBe('/TagDataInfo');
+
+    await expect.element(bar(), { timeout: 4000 }).toHaveTextContent(S.saved);
+    expect((await saves()).map((r) => new URL(r.url, baseUrl).searchParams.get('amountType'))).toEqual(['0']);
+    await page.getByTestId('app-bar-back').click();
+    await expect.poll(() => navigator.top?.name).toBe('/Home');
+  });
+
+  test('the system back closes the screen; the outcome still lands in the row, and a screen opened meanwhile shows the save', async () => {
+    await server.scenario([{ path: SAVE, delayMs: 1200, status: 500, times: 1 }]);
+    await openEntry();
+    const old = row.amount1;
+    await typeCount('9');
+    await saveButton().click();
+    await dispatchBack(navigator);
+    await expect.poll(() => navigator.top?.name).toBe('/Home');
+    // Reopened before the answer: the block saves, the arrow waits.
+    await openEntry({ target: row });
+    await expect.element(page.getByTestId('count-saving-0')).toBeVisible();
+    await expect.element(bar(), { timeout: 4000 }).toHaveTextContent(S.saveFailed);
+    await expect.element(input()).toHaveValue(old.toFixed(2));
+    expect(row.amount1).toBe(old);
+
+    // A confirmed save lands in the row with nobody watching.
+    await server.scenario([{ path: SAVE, delayMs: 600, times: 1 }]);
+    await typeCount('9');
+    await saveButton().click();
+    await dispatchBack(navigator);
+    expect(row.amount1).toBe(9);
+    await expect.poll(() => row.extraAmount, { timeout: 4000 }).toBe(9 - row.inventory);
+    expect(row.amount1).toBe(9);
+  });
+});
