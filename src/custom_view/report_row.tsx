@@ -67,7 +67,8 @@ export const ReportRow = memo(function ReportRow({ rowNumber, title, lines = [],
                 </Typography>
               </>
             ) : (
-              <Typography variant="body2" component="div">
+              // A text of its own takes the whole line, so a table in it can spread its columns.
+              <Typography variant="body2" component="div" sx={{ flex: 1, minWidth: 0 }}>
                 {line.text}
               </Typography>
             )}
