@@ -1,9 +1,12 @@
-import { describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { AppNavigator } from '../../route/app_navigator';
 import { ReportName } from '../../enums/report_name';
 import { RouteNameExtension } from '../../route/route_name';
 import { entriesOf, REPORT_ENTRIES, type ReportEntry } from '../report_entries';
 import { openReport } from './open_report';
+import { CardexParams } from '../../data/model/cardex_params';
+import { InitializeInfo } from '../../data/static/initialize_info';
+import { signIn } from '../../../test/sign_in_kit';
 
 const entry = (reportName: ReportName): ReportEntry => REPORT_ENTRIES.find((e) => e.reportName === reportName)!;
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -29,12 +32,19 @@ async function tap(report: ReportEntry, answer?: unknown) {
 const record = { kind: 'edited record' };
 
 describe('a tile opens its report', () => {
+  beforeAll(() => {
+    signIn({ fpSDate: '2025-03-21', fpEDate: '2026-03-20' });
+  });
+  afterAll(() => {
+    InitializeInfo.setSignedOut();
+  });
+
   test.each([
     [ReportName.MERCH_INVENTORY, [['/MerchInventory', undefined]]],
     [ReportName.MERCH_BAL, [['/MerchBal', undefined]]],
     [ReportName.MERCH_STOP_TIME, [['/MerchStopTime', undefined]]],
     [ReportName.NON_FLOW_MERCH, [['/MerchNonFlow', undefined]]],
-    [ReportName.STOCK_CARDEX, [['/CardexFilter', undefined], ['/Cardex', record]]],
+    [ReportName.STOCK_CARDEX, [['/CardexFilter', expect.any(CardexParams)], ['/Cardex', record]]],
     [ReportName.TAG_DATA2, [['/TagDataStockFilter', { params: undefined, reportName: 'ورود اطلاعات شمارش تگ دوم' }], ['/TagData', { params: record, reportName: ReportName.TAG_DATA2 }]]],
     [ReportName.TAG_STOCK, [['/TagDataStockFilter', { params: undefined, reportName: 'گزارش انبارگردانی' }], ['/TagStock', record]]],
   ])('%s opens %j', async (report, expected) => {
@@ -45,6 +55,13 @@ describe('a tile opens its report', () => {
     for (const report of [ReportName.STOCK_CARDEX, ReportName.TAG_DATA1, ReportName.TAG_STOCK]) {
       expect((await tap(entry(report), answer)).map(([name]) => name)).toEqual([RouteNameExtension.name(entry(report).filter!.route)]);
     }
+  });
+
+  test('the ledger filter page edits a fresh default ledger record of the signed-in period', async () => {
+    const opened = await tap(entry(ReportName.STOCK_CARDEX), record);
+    const given = opened[0][1] as CardexParams;
+    expect(given.toJson()).toEqual(CardexParams.defaultValue().toJson());
+    expect(given.equals(CardexParams.defaultValue())).toBe(true);
   });
 
   test("the filter page starts from the report's own default record", async () => {
