@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 
 export interface FigureRow {
   readonly cells: readonly ReactNode[];
@@ -10,7 +9,7 @@ export interface FigureRow {
 }
 
 export interface FigureTableProps {
-  /** Flex share of each column, the label column first. */
+  /** Share of the width of each column, the label column first. */
   readonly columns: readonly number[];
   readonly header: readonly ReactNode[];
   readonly rows: readonly FigureRow[];
@@ -22,24 +21,36 @@ export interface FigureTableProps {
 
 /** A small table of report figures: a header row, a divider, then the rows, in proportional columns. */
 export function FigureTable({ columns, header, rows, greyDivider = false, labelled = true, testId }: FigureTableProps) {
-  const line = (cells: readonly ReactNode[], bold: boolean) =>
-    cells.map((cell, i) => (
-      <Typography
-        key={i}
-        variant="body2"
-        component="div"
-        sx={{ flex: columns[i], minWidth: 0, textAlign: labelled && i === 0 ? 'start' : 'center', fontWeight: bold ? 500 : undefined, overflowWrap: 'anywhere' }}
-      >
-        {cell}
-      </Typography>
-    ));
+  const cell = (content: ReactNode, i: number, kind: 'header' | 'row', shaded = false) => (
+    <Box
+      key={i}
+      sx={{
+        px: 0.25,
+        py: 0.25,
+        typography: 'body2',
+        fontSize: '0.8125rem',
+        textAlign: labelled && i === 0 ? 'start' : 'center',
+        // No figure breaks in two; a long label may.
+        whiteSpace: labelled && i === 0 ? 'normal' : 'nowrap',
+        color: kind === 'header' ? 'text.secondary' : 'text.primary',
+        fontWeight: kind === 'header' ? 500 : undefined,
+        bgcolor: shaded ? 'action.hover' : undefined,
+      }}
+    >
+      {content}
+    </Box>
+  );
   return (
-    <Box sx={{ width: '100%' }} data-testid={testId}>
-      <Box sx={{ display: 'flex', py: 0.25 }}>{line(header, true)}</Box>
-      <Divider sx={greyDivider ? { borderColor: 'grey.500' } : undefined} />
-      {rows.map((row, i) => (
-        <Box key={i} sx={{ display: 'flex', py: 0.25, bgcolor: row.shaded ? 'action.hover' : undefined }} data-testid="figure-row">
-          {line(row.cells, false)}
+    <Box
+      // Each column is at least as wide as its widest cell; the shares spread the rest of the width.
+      sx={{ width: '100%', display: 'grid', gridTemplateColumns: columns.map((c) => `minmax(max-content, ${c}fr)`).join(' '), alignItems: 'stretch' }}
+      data-testid={testId}
+    >
+      {header.map((content, i) => cell(content, i, 'header'))}
+      <Divider sx={{ gridColumn: '1 / -1', ...(greyDivider ? { borderColor: 'grey.500' } : {}) }} />
+      {rows.map((row, r) => (
+        <Box key={r} sx={{ display: 'contents' }} data-testid="figure-row">
+          {row.cells.map((content, i) => cell(content, i, 'row', row.shaded))}
         </Box>
       ))}
     </Box>

@@ -41,7 +41,7 @@ export const ReportRow = memo(function ReportRow({ rowNumber, title, lines = [],
       ? { width: labelColumn, flexShrink: 0 }
       : labelColumn
         ? { flex: labelColumn[0] }
-        : { flexShrink: 0, ml: 0.5 };
+        : { flexShrink: 0, mr: 0.5 };
   const valueSx = Array.isArray(labelColumn) ? { flex: labelColumn[1], minWidth: 0 } : { minWidth: 0 };
   const body = (
     <>
@@ -90,7 +90,7 @@ export const ReportRow = memo(function ReportRow({ rowNumber, title, lines = [],
       </Box>
     </>
   );
-  const rowSx = { width: '100%', display: 'flex', justifyContent: 'flex-start', alignItems: 'flex-start', gap: 1.5, p: 1.5, textAlign: 'right' } as const;
+  const rowSx = { width: '100%', display: 'flex', justifyContent: 'flex-start', alignItems: 'flex-start', gap: 1.5, p: 1.5, textAlign: 'start' } as const;
   return (
     <Card sx={{ mx: 1, my: 0.5, borderRadius: 2 }} data-testid={testId ?? 'report-row'}>
       {onTap ? (

@@ -65,6 +65,7 @@ export function CardexItem({ rowNumber, item, params }: CardexItemProps) {
         { label: S.descColon, value: item.roDesc, gapBefore: true },
         { label: S.numberColon, value: <bdi dir="ltr" data-testid="cardex-number">{String(item.roNo)}</bdi> },
       ]}
+      labelColumn={52}
       testId="cardex-item"
     />
   );
