@@ -4,6 +4,7 @@ import { firstPaintTime } from './first_paint.ts';
 import { reportHolderBench } from './report_holder_bench.ts';
 import { run as reportListBench } from './report_list_bench.ts';
 import { barcodeDecodeBench } from './barcode_decode_bench.ts';
+import { inventoryBench } from './inventory_bench.ts';
 
 /** Every bench, in the order their figures are printed; add one line per new bench. */
 export const benches: readonly Bench[] = [
@@ -11,5 +12,6 @@ export const benches: readonly Bench[] = [
   firstPaintTime,
   reportHolderBench,
   reportListBench,
+  inventoryBench,
   barcodeDecodeBench,
 ];

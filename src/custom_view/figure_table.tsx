@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
+import type { Theme } from '@mui/material/styles';
 
 export interface FigureRow {
   readonly cells: readonly ReactNode[];
@@ -19,39 +19,36 @@ export interface FigureTableProps {
   readonly testId?: string;
 }
 
+// One style for the whole table, the cells plain elements: a list draws many of these per page.
+const tableSx = (columns: readonly number[], labelled: boolean, greyDivider: boolean) => (theme: Theme) => ({
+  width: '100%',
+  display: 'grid',
+  // Each column is at least as wide as its widest cell; the shares spread the rest of the width.
+  gridTemplateColumns: columns.map((c) => `minmax(max-content, ${c}fr)`).join(' '),
+  ...theme.typography.body2,
+  fontSize: '0.8125rem',
+  '& .cell': { padding: '2px', textAlign: 'center', whiteSpace: 'nowrap', color: theme.palette.text.primary },
+  ...(labelled ? { '& .cell.label': { textAlign: 'start', whiteSpace: 'normal' } } : {}),
+  '& .cell.head': { color: theme.palette.text.secondary, fontWeight: 500 },
+  '& .cell.shaded': { backgroundColor: theme.palette.action.hover },
+  '& .rule': { gridColumn: '1 / -1', height: 0, borderBottom: `1px solid ${greyDivider ? theme.palette.grey[500] : theme.palette.divider}` },
+});
+
 /** A small table of report figures: a header row, a divider, then the rows, in proportional columns. */
 export function FigureTable({ columns, header, rows, greyDivider = false, labelled = true, testId }: FigureTableProps) {
-  const cell = (content: ReactNode, i: number, kind: 'header' | 'row', shaded = false) => (
-    <Box
-      key={i}
-      sx={{
-        px: 0.25,
-        py: 0.25,
-        typography: 'body2',
-        fontSize: '0.8125rem',
-        textAlign: labelled && i === 0 ? 'start' : 'center',
-        // No figure breaks in two; a long label may.
-        whiteSpace: labelled && i === 0 ? 'normal' : 'nowrap',
-        color: kind === 'header' ? 'text.secondary' : 'text.primary',
-        fontWeight: kind === 'header' ? 500 : undefined,
-        bgcolor: shaded ? 'action.hover' : undefined,
-      }}
-    >
+  const cell = (content: ReactNode, i: number, kind: 'head' | 'row', shaded = false) => (
+    <div key={i} className={`cell ${kind}${i === 0 ? ' label' : ''}${shaded ? ' shaded' : ''}`}>
       {content}
-    </Box>
+    </div>
   );
   return (
-    <Box
-      // Each column is at least as wide as its widest cell; the shares spread the rest of the width.
-      sx={{ width: '100%', display: 'grid', gridTemplateColumns: columns.map((c) => `minmax(max-content, ${c}fr)`).join(' '), alignItems: 'stretch' }}
-      data-testid={testId}
-    >
-      {header.map((content, i) => cell(content, i, 'header'))}
-      <Divider sx={{ gridColumn: '1 / -1', ...(greyDivider ? { borderColor: 'grey.500' } : {}) }} />
+    <Box sx={tableSx(columns, labelled, greyDivider)} data-testid={testId}>
+      {header.map((content, i) => cell(content, i, 'head'))}
+      <div className="rule" />
       {rows.map((row, r) => (
-        <Box key={r} sx={{ display: 'contents' }} data-testid="figure-row">
+        <div key={r} style={{ display: 'contents' }} data-testid="figure-row">
           {row.cells.map((content, i) => cell(content, i, 'row', row.shaded))}
-        </Box>
+        </div>
       ))}
     </Box>
   );

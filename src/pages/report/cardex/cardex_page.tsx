@@ -40,6 +40,8 @@ export function CardexPage({ params }: { params: CardexParams }) {
       itemBuilder={(row, index) => <CardexItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} />}
       filterPageBuilder={() => InventoryFilterSlots.cardex(slots.paramsGetter().clone())}
       title={ReportNameExtension.name(ReportName.STOCK_CARDEX)}
+      // About one card, so the first drawing makes no more rows than the screen shows.
+      estimateRowHeight={196}
       incIsVal
       footer={(rows) => <LedgerSums panel={panel} rows={rows} isVal={slots.paramsGetter().isVal} />}
     />

@@ -1,7 +1,5 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { sl } from '../../../injection';
 import { useCubitListener, useOwnedCubit } from '../../../core/ui/use_cubit';
 import { hideMessageBar, showMessageBar } from '../../../core/ui/message_bar';
@@ -9,6 +7,7 @@ import { openWaitDialog, type WaitDialogHandle } from '../../../core/ui/wait_dia
 import { pushPage } from '../../../core/ui/page_route';
 import { useNavigator } from '../../../route/navigator_context';
 import { ReportRow } from '../../../custom_view/report_row';
+import { AccentChip } from '../../../custom_view/accent_chip';
 import { NumberText } from '../../../custom_view/number_text';
 import { FigureTable, type FigureTableProps } from '../../../custom_view/figure_table';
 import { MerchBalCubit } from '../../../state/merch_bal/merch_bal_cubit';
@@ -100,20 +99,7 @@ export function MerchBalItem({ rowNumber, item, params }: MerchBalItemProps) {
           </Box>
         </>
       }
-      trailing={
-        <Chip
-          size="small"
-          color="secondary"
-          label={
-            <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center' }}>
-              {params.isVal ? S.valCardex : S.cardex}
-              <ChevronLeft fontSize="small" />
-            </Box>
-          }
-          sx={{ flexShrink: 0, color: '#FFFFFF' }}
-          data-testid="merch-bal-chip"
-        />
-      }
+      trailing={<AccentChip text={params.isVal ? S.valCardex : S.cardex} testId="merch-bal-chip" />}
       lines={[{ text: <FigureTable {...merchBalFigures(item, params.isVal)} testId="merch-bal-figures" /> }]}
       onTap={() => {
         if (merchCode) single.requiredItemsOpenCardex(merchCode);

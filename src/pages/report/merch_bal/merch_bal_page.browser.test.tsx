@@ -28,7 +28,7 @@ const pathOf = (r: RecordedRequestView) => r.url.split('?')[0];
 const asked = async (path: string) => (await server.requests()).filter((r) => pathOf(r) === path);
 const bodyOf = (r: RecordedRequestView) => JSON.parse(r.body) as Record<string, unknown>;
 const cells = () =>
-  [...document.querySelectorAll('[data-top="true"] [data-testid="totals-table"] > div:not([data-testid]), [data-top="true"] [data-testid="totals-table"] [data-testid="figure-row"] > div')].map((c) => c.textContent);
+  [...document.querySelectorAll('[data-top="true"] [data-testid="totals-table"] .cell')].map((c) => c.textContent);
 
 async function openPanel() {
   await page.getByTestId('totals-toggle').click();

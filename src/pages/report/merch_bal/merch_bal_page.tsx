@@ -52,6 +52,8 @@ export function MerchBalPage() {
       itemBuilder={(row, index) => <MerchBalItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} />}
       filterPageBuilder={() => InventoryFilterSlots.merchBal(slots.paramsGetter().clone())}
       title={ReportNameExtension.name(ReportName.MERCH_BAL)}
+      // About one card, so the first drawing makes no more rows than the screen shows.
+      estimateRowHeight={226}
       incIsVal
       footer={() => <FlowTotals panel={panel} totals={totals} isVal={() => slots.paramsGetter().isVal} />}
     />

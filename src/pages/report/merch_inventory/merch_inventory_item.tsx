@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { ReportRow, type ReportLine } from '../../../custom_view/report_row';
+import { AccentChip } from '../../../custom_view/accent_chip';
 import { NumberText } from '../../../custom_view/number_text';
 import { pushPage } from '../../../core/ui/page_route';
 import { useNavigator } from '../../../route/navigator_context';
@@ -53,19 +51,7 @@ export function merchInventoryLines(item: MerchInventory, params: MerchInventory
   return lines;
 }
 
-export const OPENING_STOCK_CHIP = (
-  <Chip
-    size="small"
-    color="secondary"
-    label={
-      <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center' }}>
-        {S.openingStock}
-        <ChevronLeft fontSize="small" />
-      </Box>
-    }
-    sx={{ flexShrink: 0, color: '#FFFFFF' }}
-  />
-);
+const OPENING_STOCK_CHIP = <AccentChip text={S.openingStock} />;
 
 export interface MerchInventoryItemProps {
   readonly rowNumber: number;

@@ -19,6 +19,8 @@ export function MerchInventoryPage() {
       itemBuilder={(row, index) => <MerchInventoryItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} />}
       filterPageBuilder={() => InventoryFilterSlots.merchInventory(slots.paramsGetter().clone())}
       title={ReportNameExtension.name(ReportName.MERCH_INVENTORY)}
+      // About one card, so the first drawing makes no more rows than the screen shows.
+      estimateRowHeight={128}
       incIsVal
     />
   );

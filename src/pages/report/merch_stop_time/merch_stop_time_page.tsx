@@ -19,6 +19,8 @@ export function MerchStopTimePage() {
       itemBuilder={(row, index) => <MerchStopTimeItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} />}
       filterPageBuilder={() => InventoryFilterSlots.merchStopTime(slots.paramsGetter().clone())}
       title={ReportNameExtension.name(ReportName.MERCH_STOP_TIME)}
+      // About one card, so the first drawing makes no more rows than the screen shows.
+      estimateRowHeight={170}
     />
   );
 }

@@ -20,6 +20,8 @@ export function NonFlowMerchPage() {
       // The access flags of the last answer with rows decide which operation kinds the filter page offers.
       filterPageBuilder={(inventoryAccess, salesPurchaseAccess) => InventoryFilterSlots.nonFlowMerch(slots.paramsGetter().clone(), inventoryAccess, salesPurchaseAccess)}
       title={ReportNameExtension.name(ReportName.NON_FLOW_MERCH)}
+      // About one card, so the first drawing makes no more rows than the screen shows.
+      estimateRowHeight={112}
     />
   );
 }
