@@ -10,8 +10,9 @@ const chipSx = {
   pr: 0.5,
   borderRadius: 12,
   bgcolor: 'secondary.main',
-  color: '#FFFFFF',
   typography: 'caption',
+  // After the type style, which brings a colour of its own.
+  color: '#FFFFFF',
   fontSize: '0.8125rem',
   whiteSpace: 'nowrap',
 } as const;

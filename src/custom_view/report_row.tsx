@@ -84,7 +84,9 @@ export const ReportRow = memo(function ReportRow({ rowNumber, title, lines = [],
             data-testid={link.testId ?? 'report-row-link'}
           >
             <InfoOutlined fontSize="small" />
-            <Typography variant="body2">{link.text}</Typography>
+            <Typography variant="body2" color="inherit">
+              {link.text}
+            </Typography>
           </ButtonBase>
         )}
       </Box>
