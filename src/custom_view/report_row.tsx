@@ -80,11 +80,11 @@ export const ReportRow = memo(function ReportRow({ rowNumber, title, lines = [],
               event.stopPropagation();
               link.onTap();
             }}
-            sx={{ mt: 1, gap: 0.5, color: 'secondary.main', minHeight: 32 }}
+            sx={{ mt: 0.5, mx: -1, px: 1, gap: 0.5, color: 'secondary.main', minHeight: 48, borderRadius: 1 }}
             data-testid={link.testId ?? 'report-row-link'}
           >
             <InfoOutlined fontSize="small" />
-            <Typography variant="body2" color="inherit">
+            <Typography variant="body2" sx={{ color: 'inherit' }}>
               {link.text}
             </Typography>
           </ButtonBase>
