@@ -8,6 +8,7 @@ import { barcodeDecodeBench } from './barcode_decode_bench.ts';
 import { stockFilterBench } from './stock_filter_bench.ts';
 import { stopTimeFilterBench } from './stop_time_filter_bench.ts';
 import { stockTakingBench } from './stock_taking_bench.ts';
+import { inventoryBench } from './inventory_bench.ts';
 
 /** Every bench, in the order their figures are printed; add one line per new bench. */
 export const benches: readonly Bench[] = [
@@ -16,6 +17,7 @@ export const benches: readonly Bench[] = [
   loginAfterStart,
   reportHolderBench,
   reportListBench,
+  inventoryBench,
   barcodeDecodeBench,
   stockFilterBench,
   stopTimeFilterBench,

@@ -32,7 +32,7 @@ function cardLook(theme: Theme): { background: string; elevation: number } {
 }
 
 /** The fixed sizes of a card, in pixels. */
-export const ReportRowMetrics = { margin: 4, padding: 12, circle: 28, gap: 6, linkGap: 8, linkHeight: 32 } as const;
+export const ReportRowMetrics = { margin: 4, padding: 12, circle: 28, gap: 6, linkGap: 4, linkHeight: 48 } as const;
 const M = ReportRowMetrics;
 
 const oneLine: CSSObject = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -93,7 +93,8 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
     title: add({ ...typo('subtitle1'), flex: 1, minWidth: 0 }),
     line,
     lineGap,
-    text: add(body2),
+    // A text of its own takes the whole line, so a table in it can spread its columns.
+    text: add({ ...body2, flex: 1, minWidth: 0 }),
     link: add({
       ...body2,
       display: 'inline-flex',
@@ -114,6 +115,10 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
       textDecoration: 'none',
       gap: 4,
       minHeight: M.linkHeight,
+      // A touch target as wide as its text plus a finger's margin; the text takes the accent colour.
+      marginInline: -8,
+      paddingInline: 8,
+      color: theme.palette.secondary.main,
     }),
     icon: add({
       userSelect: 'none',

@@ -82,11 +82,11 @@ export const REPORT_ENTRIES: readonly ReportEntry[] = [
   { route: RouteName.TagData, reportName: ReportName.TAG_DATA2, tile: { board: 'stockTaking', image: 'assets/images/tag.png' }, filter: countingSheet(), page: countingSheetPage },
   { route: RouteName.TagData, reportName: ReportName.TAG_DATA3, tile: { board: 'stockTaking', image: 'assets/images/tag.png' }, filter: countingSheet(), page: countingSheetPage },
   { route: RouteName.TagStock, reportName: ReportName.TAG_STOCK, tile: { board: 'stockTaking', image: 'assets/images/stock_chart.png' }, filter: stockTakingFilter((params) => params, tagStockDefault), page: () => import('./report/stock_taking/tag_stock_page').then((m) => m.TagStockRoute) },
-  { route: RouteName.MerchInventory, reportName: ReportName.MERCH_INVENTORY, tile: { board: 'reports', image: 'assets/images/inventory.png' } },
-  { route: RouteName.Cardex, reportName: ReportName.STOCK_CARDEX, tile: { board: 'reports', image: 'assets/images/form.png' }, filter: ledgerFilter },
-  { route: RouteName.MerchBal, reportName: ReportName.MERCH_BAL, tile: { board: 'reports', image: 'assets/images/flow.png' } },
-  { route: RouteName.MerchStopTime, reportName: ReportName.MERCH_STOP_TIME, tile: { board: 'reports', image: 'assets/images/sleeping.png' } },
-  { route: RouteName.MerchNonFlow, reportName: ReportName.NON_FLOW_MERCH, tile: { board: 'reports', image: 'assets/images/stop.png' } },
+  { route: RouteName.MerchInventory, reportName: ReportName.MERCH_INVENTORY, tile: { board: 'reports', image: 'assets/images/inventory.png' }, page: () => import('./report/merch_inventory/merch_inventory_page').then((m) => m.MerchInventoryPage) },
+  { route: RouteName.Cardex, reportName: ReportName.STOCK_CARDEX, tile: { board: 'reports', image: 'assets/images/form.png' }, filter: ledgerFilter, page: () => import('./report/cardex/cardex_page').then((m) => m.CardexRoutePage) },
+  { route: RouteName.MerchBal, reportName: ReportName.MERCH_BAL, tile: { board: 'reports', image: 'assets/images/flow.png' }, page: () => import('./report/merch_bal/merch_bal_page').then((m) => m.MerchBalPage) },
+  { route: RouteName.MerchStopTime, reportName: ReportName.MERCH_STOP_TIME, tile: { board: 'reports', image: 'assets/images/sleeping.png' }, page: () => import('./report/merch_stop_time/merch_stop_time_page').then((m) => m.MerchStopTimePage) },
+  { route: RouteName.MerchNonFlow, reportName: ReportName.NON_FLOW_MERCH, tile: { board: 'reports', image: 'assets/images/stop.png' }, page: () => import('./report/non_flow_merch/non_flow_merch_page').then((m) => m.NonFlowMerchPage) },
 ];
 
 /** The entries with a tile on `board`, in order. */

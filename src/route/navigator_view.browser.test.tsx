@@ -145,6 +145,21 @@ describe('wait dialog and message bar', () => {
     expect(navigator.top?.name).toBe('/B');
   });
 
+  test('a wait dialog closed only by the back key stays through a tap outside', async () => {
+    const navigator = await mount();
+    void navigator.push('/B');
+    let dismissed = 0;
+    const handle = openWaitDialog({ dismissible: 'back', onDismiss: () => dismissed++ });
+    await expect.element(page.getByTestId('wait-dialog')).toBeVisible();
+    document.querySelector<HTMLElement>('.MuiBackdrop-root')!.click();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(handle.isOpen).toBe(true);
+    await dispatchBack(navigator);
+    expect(handle.isOpen).toBe(false);
+    expect(dismissed).toBe(1);
+    expect(navigator.top?.name).toBe('/B');
+  });
+
   test('a message bar shows its text and goes after its time', async () => {
     await mount();
     showMessageBar('ثبت شد', 'green', 300);

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useRef, useSyncExternalStore } from 'react';
 
 export interface WaitDialogOptions {
-  /** Whether a tap outside or the back key may close it; false unless given. */
-  dismissible?: boolean;
+  /** Whether a tap outside and the back key may close it (`true`), only the back key (`'back'`), or neither; false unless given. */
+  dismissible?: boolean | 'back';
   /** Called when the user dismissed it (not when `close` is called). */
   onDismiss?: () => void;
 }
@@ -12,9 +12,12 @@ export interface WaitDialogHandle {
   readonly isOpen: boolean;
 }
 
+/** What closes a dialog besides its owner. */
+export type DismissCause = 'back' | 'outside';
+
 interface OpenDialog {
   readonly id: number;
-  readonly dismissible: boolean;
+  readonly dismissible: boolean | 'back';
   readonly onDismiss?: () => void;
 }
 
@@ -45,16 +48,16 @@ export function openWaitDialog(options: WaitDialogOptions = {}): WaitDialogHandl
   };
 }
 
-function dismissTop(): void {
+function dismissTop(cause: DismissCause): void {
   const top = open[open.length - 1];
-  if (!top?.dismissible) return;
+  if (!top?.dismissible || (cause === 'outside' && top.dismissible === 'back')) return;
   if (remove(top.id)) top.onDismiss?.();
 }
 
 /** The back key while a wait dialog shows: it closes a dismissible one and is swallowed either way. */
 export function waitDialogTakesBack(): boolean {
   if (open.length === 0) return false;
-  dismissTop();
+  dismissTop('back');
   return true;
 }
 

@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { AppNavigator } from '../../route/app_navigator';
 import { ReportName } from '../../enums/report_name';
 import { RouteNameExtension } from '../../route/route_name';
 import { entriesOf, REPORT_ENTRIES, type ReportEntry } from '../report_entries';
 import { openReport } from './open_report';
+import { CardexParams } from '../../data/model/cardex_params';
 import { InitializeInfo } from '../../data/static/initialize_info';
 import { TagDataParams } from '../../data/model/tag_data_params';
 import { TagStockParams } from '../../data/model/tag_stock_params';
-import { CardexParams } from '../../data/model/cardex_params';
-
-// The stock-taking tiles hand their filter page a default record, which needs the signed-in period.
-beforeEach(() => {
-  InitializeInfo.setSession({ token: 't', userId: 7, userName: 'demo', groupId: 2, wsId: 1, wsName: '', fpId: 1, fpName: '', fpSDate: '2025-03-21', fpEDate: '2026-03-20' });
-});
-afterEach(() => InitializeInfo.setSignedOut());
+import { signIn } from '../../../test/sign_in_kit';
 
 const entry = (reportName: ReportName): ReportEntry => REPORT_ENTRIES.find((e) => e.reportName === reportName)!;
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -40,6 +35,13 @@ async function tap(report: ReportEntry, answer?: unknown) {
 const record = { kind: 'edited record' };
 
 describe('a tile opens its report', () => {
+  beforeAll(() => {
+    signIn({ fpSDate: '2025-03-21', fpEDate: '2026-03-20' });
+  });
+  afterAll(() => {
+    InitializeInfo.setSignedOut();
+  });
+
   test.each([
     [ReportName.MERCH_INVENTORY, [['/MerchInventory', undefined]]],
     [ReportName.MERCH_BAL, [['/MerchBal', undefined]]],
@@ -56,6 +58,13 @@ describe('a tile opens its report', () => {
     for (const report of [ReportName.STOCK_CARDEX, ReportName.TAG_DATA1, ReportName.TAG_STOCK]) {
       expect((await tap(entry(report), answer)).map(([name]) => name)).toEqual([RouteNameExtension.name(entry(report).filter!.route)]);
     }
+  });
+
+  test('the ledger filter page edits a fresh default ledger record of the signed-in period', async () => {
+    const opened = await tap(entry(ReportName.STOCK_CARDEX), record);
+    const given = opened[0][1] as CardexParams;
+    expect(given.toJson()).toEqual(CardexParams.defaultValue().toJson());
+    expect(given.equals(CardexParams.defaultValue())).toBe(true);
   });
 
   test("the filter page starts from the report's own default record", async () => {

@@ -39,6 +39,8 @@ export interface BaseReportProps<T, P extends EquatableParams> {
   onBarcode?: (closeSheet: () => void) => void;
   onLoadedPage?: (page: number) => void;
   readAccess?: (accessRight: string) => void;
+  /** The column search page has closed and the report list shows again (after the frame took back its rights). */
+  onSearchClosed?: () => void;
   estimateRowHeight?: number;
   /** Every row's exact height, when the rows are drawn at a known height; otherwise they are measured. */
   rowHeight?: number;
@@ -132,6 +134,7 @@ export function BaseReport<T, P extends EquatableParams>(props: BaseReportProps<
         onSearchClosed={() => {
           rights.searchClosed();
           ui.setState();
+          latest.current.onSearchClosed?.();
         }}
         footer={props.footer ? (rows) => latest.current.footer?.([...rows]) : undefined}
         alwaysShowFooter={props.alwaysShowFooter}

@@ -22,6 +22,15 @@ class Rec {
   }
 }
 
+/** A record edited in place, like the inventory and stock-taking records. */
+class Mutable {
+  filter = Filter.defaultValue();
+  constructor(readonly stockId: number) {}
+  equals(other: unknown): boolean {
+    return other instanceof Mutable && other.stockId === this.stockId;
+  }
+}
+
 /** A record without a column search of its own. */
 class Bare {
   constructor(readonly stockId: number) {}
@@ -123,6 +132,26 @@ describe('report parameter wiring', () => {
     expect(slots().isDefaultParams()).toBe(false);
     slots().onFilterChanged(new Rec(1), Filter.defaultValue());
     expect(slots().isDefaultParams()).toBe(true);
+  });
+
+  test('a record edited in place takes each condition into its own field and stays the same object', async () => {
+    const seen: [Mutable, string | null][] = [];
+    let slots: ReportParamsSlots<number, Mutable> | undefined;
+    function Page() {
+      const cubit = useOwnedCubit(() => new BaseReportCubit<number>());
+      slots = useReportParams(cubit, () => new Mutable(3), (p) => seen.push([p, p.filter.value ?? null]));
+      return null;
+    }
+    await render(<Page />);
+    const record = slots!.paramsGetter();
+    slots!.onLoad(record, search('لوله'));
+    slots!.onLoadMore(2, false);
+    expect(seen).toEqual([
+      [record, null],
+      [record, 'لوله'],
+      [record, null],
+    ]);
+    expect(seen.every(([p]) => p === record)).toBe(true);
   });
 
   test('a record without a column search of its own is loaded as it is, with the condition beside it', async () => {

@@ -3,9 +3,13 @@ import { Filter } from '../../../data/model/filter';
 import type { BaseReportCubit } from '../../../state/base/base_report_cubit';
 import type { EquatableParams } from './base_report';
 
-/** A report's parameter record; one that carries the column search takes it through `withFilter`. */
+/**
+ * A report's parameter record. One that carries the column search takes it through `withFilter` when
+ * it is immutable, or into its own `filter` field when it is edited in place.
+ */
 export interface ReportParams<P> extends EquatableParams {
   withFilter?(filter: Filter): P;
+  filter?: Filter;
 }
 
 export interface ReportParamsOptions<P> {
@@ -55,6 +59,7 @@ export function useReportParams<T, P extends ReportParams<P>>(
       const condition = filter ?? Filter.defaultValue();
       const record = current();
       if (record.withFilter) params.current = record.withFilter(condition);
+      else if (record.filter !== undefined) record.filter = condition;
       return condition;
     };
     const ask = (page: number, filter: Filter | undefined) => {

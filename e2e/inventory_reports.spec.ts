@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+import { expect, presetPreferences, sampleServerPrefs, screenshot, test, topPage, type SampleServer } from './fixtures.ts';
+import { expectRoute, signedIn } from './signin_helpers.ts';
+
+/* The inventory reports from the reports dashboard, on a phone, signed in through the login page. */
+
+const list = (page: Page) => topPage(page).getByTestId('paged-list');
+
+async function openReportsTile(page: Page, reportName: string, route: string): Promise<void> {
+  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId(`tile-${reportName}`).click();
+  await expectRoute(page, route);
+}
+
+/** Scrolls the list to its end until the server has seen the request of `pageNumber` for `path`. */
+async function scrollUntilPage(page: Page, server: SampleServer, path: string, pageNumber: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const seen = (await server.requests()).some((r) => r.url.startsWith(path) && r.url.includes(`pageNumber=${pageNumber}&`));
+      if (!seen) await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+      return seen;
+    }, { timeout: 20_000 })
+    .toBe(true);
+  await expect(topPage(page).getByTestId('loading-row')).toHaveCount(0);
+}
+
+/** Scrolls back a little from the end (so no next page is due) and answers the card under the middle of the screen. */
+async function cardInMiddle(page: Page, testId: string) {
+  await list(page).evaluate((el) => (el.scrollTop = el.scrollTop - 600));
+  await page.waitForTimeout(300);
+  const index = await topPage(page).evaluate((top, id) => {
+    const cards = [...top.querySelectorAll(`[data-testid="${id}"]`)];
+    return cards.findIndex((c) => {
+      const box = c.getBoundingClientRect();
+      return box.top < 400 && box.bottom > 400;
+    });
+  }, testId);
+  expect(index).toBeGreaterThanOrEqual(0);
+  return topPage(page).getByTestId(testId).nth(index);
+}
+
+const reportCalls = async (server: SampleServer) => (await server.requests()).filter((r) => r.url.startsWith('/api/report/'));
+
+test('merchandise flow: totals, three pages, a row opens its ledger with sums, back keeps the list', async ({ page, server }) => {
+  await signedIn(page);
+  await openReportsTile(page, 'MERCH_BAL', '/MerchBal');
+  await expect(topPage(page).getByTestId('merch-bal-item').first()).toBeVisible();
+  const opening = (await reportCalls(server)).map((r) => r.url.split('?')[0]).sort();
+  expect(opening).toEqual(['/api/report/merchBal', '/api/report/merchBal/total']);
+
+  await topPage(page).getByTestId('totals-toggle').click();
+  await expect(topPage(page).getByTestId('totals-toggle-label')).toHaveText('بستن');
+  await expect(topPage(page).getByTestId('totals-table')).toContainText('موجودی انتها :');
+  await expect(topPage(page).getByTestId('totals-table')).toContainText(/[۰-۹]/);
+  await screenshot(page, 'merch_bal_totals_light');
+
+  for (const next of [2, 3]) await scrollUntilPage(page, server, '/api/report/merchBal', next);
+  expect((await reportCalls(server)).filter((r) => r.url.startsWith('/api/report/merchBal/total'))).toHaveLength(1);
+
+  const card = await cardInMiddle(page, 'merch-bal-item');
+  const scrolled = await list(page).evaluate((el) => el.scrollTop);
+  const cardName = await card.getByTestId('merch-bal-name').textContent();
+  const before = (await server.requests()).length;
+  await card.click();
+  await expect(topPage(page).getByTestId('cardex-item').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('wait-dialog')).toHaveCount(0);
+  await expect(topPage(page)).toContainText('گزارش کاردکس انبار');
+  const ledger = (await server.requests()).slice(before);
+  expect(ledger.map((r) => r.url.split('?')[0])).toEqual(['/api/report/merchBal/requiredItemsOpenCardex', '/api/report/cardex']);
+  await topPage(page).getByTestId('totals-toggle').click();
+  await expect(topPage(page).getByTestId('totals-table')).toContainText('جمع وارده :');
+  await screenshot(page, 'cardex_sums_light');
+
+  const afterLedger = (await server.requests()).length;
+  await page.goBack();
+  await expectRoute(page, '/MerchBal');
+  await expect(topPage(page).getByTestId('merch-bal-name').filter({ hasText: cardName ?? '' }).first()).toBeVisible();
+  expect(await list(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await page.waitForTimeout(300);
+  expect((await server.requests()).length).toBe(afterLedger);
+});
+
+test('merchandise inventory: a card opens its store rooms, then a store room its details; back twice keeps the scroll', async ({ page, server }) => {
+  await signedIn(page);
+  await openReportsTile(page, 'MERCH_INVENTORY', '/MerchInventory');
+  await scrollUntilPage(page, server, '/api/report/merchInventory', 2);
+  const card = await cardInMiddle(page, 'merch-inventory-item');
+  const scrolled = await list(page).evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+
+  const title = (await card.getByTestId('report-row-title').textContent()) ?? '';
+  await card.getByTestId('report-row-title').click();
+  await expect(topPage(page).getByTestId('merch-in-stock-item').first()).toBeVisible();
+  await expect(topPage(page)).toContainText('موجودی ابتدا دوره');
+  await expect(topPage(page).getByTestId('search-button')).toHaveCount(0);
+  const inStock = (await server.requests()).filter((r) => r.url.startsWith('/api/report/merchInStock'));
+  expect(inStock).toHaveLength(1);
+  await screenshot(page, 'merch_in_stock_light');
+
+  await topPage(page).getByTestId('merch-in-stock-item').first().getByTestId('report-row-link').click();
+  await expect(topPage(page).getByTestId('more-info-page')).toContainText('اطلاعات موجودی کالا در انبارها');
+  await page.goBack();
+  await expect(topPage(page).getByTestId('merch-in-stock-item').first()).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, '/MerchInventory');
+  await expect(topPage(page).getByTestId('report-row-title').filter({ hasText: title }).first()).toBeVisible();
+  expect(await list(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
+});
+
+for (const [reportName, route, item, path] of [
+  ['MERCH_STOP_TIME', '/MerchStopTime', 'merch-stop-time-item', '/api/report/merchStopTime'],
+  ['NON_FLOW_MERCH', '/MerchNonFlow', 'non-flow-merch-item', '/api/report/nonFlowMerch'],
+] as const) {
+  test(`${route}: a card's link opens its details, back returns to the same list`, async ({ page, server }) => {
+    await signedIn(page);
+    await openReportsTile(page, reportName, route);
+    await expect(topPage(page).getByTestId(item).first()).toBeVisible();
+    const asked = (await server.requests()).filter((r) => r.url.startsWith(path));
+    expect(asked).toHaveLength(1);
+    expect(JSON.parse(asked[0].body as string).Filter).toEqual({ ColumnName: null, ColumnDataType: -1, FilterTypeIndex: -1, Value: null });
+    await topPage(page).getByTestId(item).first().getByTestId('report-row-link').click();
+    await expect(topPage(page).getByTestId('more-info-page')).toContainText('مشخصات کالا');
+    await expect(topPage(page).getByTestId('more-info-label').first()).toHaveText('نام کالا');
+    await page.goBack();
+    await expectRoute(page, route);
+    await expect(topPage(page).getByTestId(item).first()).toBeVisible();
+    expect((await server.requests()).filter((r) => r.url.startsWith(path))).toHaveLength(1);
+  });
+}
+
+test('the ledger tile goes to its filter page first', async ({ page }) => {
+  await signedIn(page);
+  await openReportsTile(page, 'STOCK_CARDEX', '/CardexFilter');
+});
+
+/** Every page of the inventory reports, light and dark, for looking at them. */
+for (const theme of ['light', 'dark'] as const) {
+  test(`the inventory report pages in the ${theme} theme`, async ({ page }) => {
+    await presetPreferences(page, { ...sampleServerPrefs(), THEME_KEY: theme === 'dark' ? 0 : 1 });
+    await signedIn(page);
+    const shots: [string, string, string, string][] = [
+      ['MERCH_INVENTORY', '/MerchInventory', 'merch-inventory-item', 'merch_inventory'],
+      ['MERCH_STOP_TIME', '/MerchStopTime', 'merch-stop-time-item', 'merch_stop_time'],
+      ['NON_FLOW_MERCH', '/MerchNonFlow', 'non-flow-merch-item', 'non_flow_merch'],
+      ['MERCH_BAL', '/MerchBal', 'merch-bal-item', 'merch_bal'],
+    ];
+    for (const [reportName, route, item, name] of shots) {
+      await openReportsTile(page, reportName, route);
+      await expect(topPage(page).getByTestId(item).first()).toBeVisible();
+      await page.waitForTimeout(350);
+      await screenshot(page, `${name}_${theme}`);
+      if (reportName === 'MERCH_BAL') {
+        await topPage(page).getByTestId('totals-toggle').click();
+        await expect(topPage(page).getByTestId('totals-table')).toBeVisible();
+        await screenshot(page, `merch_bal_totals_${theme}`);
+        await topPage(page).getByTestId(item).first().click();
+        await expect(topPage(page).getByTestId('cardex-item').first()).toBeVisible({ timeout: 15_000 });
+        await page.waitForTimeout(350);
+        await screenshot(page, `cardex_${theme}`);
+        await page.goBack();
+        await expectRoute(page, route);
+      }
+      if (reportName === 'MERCH_INVENTORY') {
+        await topPage(page).getByTestId(item).first().getByTestId('report-row-title').click();
+        await expect(topPage(page).getByTestId('merch-in-stock-item').first()).toBeVisible();
+        await page.waitForTimeout(350);
+        await screenshot(page, `merch_in_stock_${theme}`);
+        await topPage(page).getByTestId('merch-in-stock-item').first().getByTestId('report-row-link').click();
+        await expect(topPage(page).getByTestId('more-info-page')).toBeVisible();
+        await page.waitForTimeout(350);
+        await screenshot(page, `merch_in_stock_detail_${theme}`);
+        await page.goBack();
+        await expect(topPage(page).getByTestId('merch-in-stock-item').first()).toBeVisible();
+        await page.goBack();
+        await expectRoute(page, route);
+      }
+      await page.goBack();
+      await expectRoute(page, '/Main');
+    }
+  });
+}

@@ -1,0 +1,72 @@
+import Divider from '@mui/material/Divider';
+import { ReportRow } from '../../../custom_view/report_row';
+import { NumberText } from '../../../custom_view/number_text';
+import { FigureTable, type FigureTableProps } from '../../../custom_view/figure_table';
+import type { Cardex } from '../../../data/model/cardex';
+import type { CardexParams } from '../../../data/model/cardex_params';
+import { ledgerDate } from '../../../utils/ledger_date';
+import { InventoryStrings as S } from '../../../res/inventory_strings';
+
+const n = (value: number) => <NumberText value={value} />;
+
+/** The figures of a ledger line: quantity and money, quantity only, or quantity with the auxiliary amounts. */
+export function cardexFigures(item: Cardex, params: Pick<CardexParams, 'isVal' | 'isShowAuxAmount12'>): FigureTableProps {
+  if (!params.isVal) {
+    return {
+      columns: [2, 5, 3, 5],
+      header: ['', S.count, S.lineUnitPrice, S.linePrice],
+      rows: [
+        { cells: [S.flowInput, n(item.iAmount), n(item.iUnitPrice), n(item.iPrice)], shaded: true },
+        { cells: [S.flowOutput, n(item.oAmount), n(item.oUnitPrice), n(item.oPrice)] },
+        { cells: [S.ledgerBalance, n(item.mAmount), n(item.mUnitPrice), n(item.mPrice)], shaded: true },
+      ],
+    };
+  }
+  if (!params.isShowAuxAmount12) {
+    return {
+      columns: [1, 1, 1],
+      header: [S.flowInput, S.flowOutput, S.ledgerBalance],
+      rows: [{ cells: [n(item.iAmount), n(item.oAmount), n(item.mAmount)] }],
+      greyDivider: true,
+      labelled: false,
+    };
+  }
+  return {
+    columns: [2, 5, 3, 5],
+    header: ['', S.count, S.amount1, S.amount2],
+    rows: [
+      { cells: [S.flowInput, n(item.iAmount), n(item.iAmount1), n(item.iAmount2)] },
+      { cells: [S.flowOutput, n(item.oAmount), n(item.oAmount1), n(item.oAmount2)] },
+      { cells: [S.ledgerBalance, n(item.mAmount), n(item.mAmount1), n(item.mAmount2)] },
+    ],
+    greyDivider: true,
+  };
+}
+
+export interface CardexItemProps {
+  readonly rowNumber: number;
+  readonly item: Cardex;
+  readonly params: CardexParams;
+}
+
+/** One document of the ledger: its date, what came in and went out, the balance after it, its description and number. */
+export function CardexItem({ rowNumber, item, params }: CardexItemProps) {
+  return (
+    <ReportRow
+      rowNumber={rowNumber}
+      title={
+        <>
+          {S.dateColon} <bdi dir="ltr" data-testid="cardex-date">{ledgerDate(item.roDate)}</bdi>
+        </>
+      }
+      lines={[
+        { text: <FigureTable {...cardexFigures(item, params)} testId="cardex-figures" /> },
+        { text: <Divider sx={{ my: 0.5 }} /> },
+        { label: S.descColon, value: item.roDesc, gapBefore: true },
+        { label: S.numberColon, value: <bdi dir="ltr" data-testid="cardex-number">{String(item.roNo)}</bdi> },
+      ]}
+      labelColumn={52}
+      testId="cardex-item"
+    />
+  );
+}

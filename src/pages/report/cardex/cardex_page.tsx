@@ -1,0 +1,54 @@
+import { sl } from '../../../injection';
+import { useCubitState, useOwnedCubit } from '../../../core/ui/use_cubit';
+import { TotalsPanel, usePanelToggle, type PanelToggle } from '../../../custom_view/totals_panel';
+import { CardexCubit } from '../../../state/cardex/cardex_cubit';
+import type { Cardex } from '../../../data/model/cardex';
+import { CardexParams } from '../../../data/model/cardex_params';
+import { ReportName, ReportNameExtension } from '../../../enums/report_name';
+import { RouteName, RouteNameExtension } from '../../../route/route_name';
+import { argOfType } from '../../../route/route_args';
+import type { PageProps } from '../../../route/app_routes';
+import { ledgerSumsTable } from '../../../utils/inventory_totals';
+import { BaseReport } from '../base/base_report';
+import { useReportParams } from '../base/use_report_params';
+import { InventoryFilterSlots } from '../inventory_filter_slots';
+import { CardexItem } from './cardex_item';
+
+function LedgerSums({ panel, rows, isVal }: { panel: PanelToggle; rows: readonly Cardex[]; isVal: boolean }) {
+  useCubitState(panel.ui);
+  return <TotalsPanel expanded={panel.expanded()} onToggle={panel.toggle} body={ledgerSumsTable(rows, isVal)} shares={[2, 3]} />;
+}
+
+/**
+ * The item ledger of one merchandise, from a copy of the record it is opened with: the whole ledger in
+ * one answer, with the sums of the lines on screen under it.
+ */
+export function CardexPage({ params }: { params: CardexParams }) {
+  const cubit = useOwnedCubit(() => sl.get(CardexCubit));
+  const panel = usePanelToggle();
+  const slots = useReportParams(cubit, CardexParams.defaultValue, (p, page) => cubit.loadCardex(p, page), {
+    initial: params.clone(),
+    paged: false,
+  });
+  return (
+    <BaseReport<Cardex, CardexParams>
+      {...slots}
+      onFilterChanged={(record, filter) => {
+        slots.onFilterChanged(record, filter);
+        panel.collapse();
+      }}
+      itemBuilder={(row, index) => <CardexItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} />}
+      filterPageBuilder={() => InventoryFilterSlots.cardex(slots.paramsGetter().clone())}
+      title={ReportNameExtension.name(ReportName.STOCK_CARDEX)}
+      // About one card, so the first drawing makes no more rows than the screen shows.
+      estimateRowHeight={196}
+      incIsVal
+      footer={(rows) => <LedgerSums panel={panel} rows={rows} isVal={slots.paramsGetter().isVal} />}
+    />
+  );
+}
+
+/** "/Cardex": the ledger of the record given as the route's argument. */
+export function CardexRoutePage({ args }: PageProps) {
+  return <CardexPage params={argOfType(RouteNameExtension.name(RouteName.Cardex), args, CardexParams)} />;
+}
