@@ -1,4 +1,5 @@
 import { lazy, Suspense, useRef, useSyncExternalStore } from 'react';
+import { WithAppTheme } from '../../res/theme/with_app_theme';
 
 export interface WaitDialogOptions {
   /** Whether a tap outside or the back key may close it; false unless given. */
@@ -75,7 +76,9 @@ export function WaitDialogHost() {
   if (!used.current) return null;
   return (
     <Suspense fallback={null}>
-      <WaitDialogView open={dialogs.length > 0} onDismissRequest={dismissTop} />
+      <WithAppTheme>
+        <WaitDialogView open={dialogs.length > 0} onDismissRequest={dismissTop} />
+      </WithAppTheme>
     </Suspense>
   );
 }
