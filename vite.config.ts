@@ -11,9 +11,16 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
-    // The e2e build also holds the camera scanner's test page, built from the same sources and assets as the app.
-    ...(mode === 'e2e' && {
-      rollupOptions: { input: { index: resolve(import.meta.dirname, 'index.html'), scanner: resolve(import.meta.dirname, 'e2e/scanner_harness/index.html') } },
-    }),
+    rollupOptions: {
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        // index.html starts the splash animation's player before the application: as an entry of its own it
+        // shares nothing with the application's entry, so it runs without waiting for the application's code.
+        lottie_light: resolve(import.meta.dirname, 'node_modules/lottie-web/build/player/lottie_light.js'),
+        // The e2e build also holds the camera scanner's test page, built from the same sources and assets as the app.
+        ...(mode === 'e2e' && { scanner: resolve(import.meta.dirname, 'e2e/scanner_harness/index.html') }),
+      },
+      preserveEntrySignatures: 'allow-extension',
+    },
   },
 }));
