@@ -17,7 +17,7 @@ import { useNavigator } from '../route/navigator_context';
 import { RouteName, RouteNameExtension } from '../route/route_name';
 import { SignInStrings as S } from '../res/sign_in_strings';
 import { WithAppTheme } from '../res/theme/with_app_theme';
-import { appThemeNow } from '../res/theme/app_theme_loader';
+import { appThemeNow, loadAppTheme } from '../res/theme/app_theme_loader';
 import { AppRoutes } from '../route/app_routes';
 import { SplashAnimation } from './splash_animation';
 
@@ -86,8 +86,8 @@ export function SplashPage() {
   };
 
   const selectWorkSpace = async (ws: AuthenticationWS) => {
-    // Rarely needed at start, so its code (and the Jalali calendar) is fetched only then.
-    const loaded = await import('./select_work_spaces_page').catch(() => undefined);
+    // Rarely needed at start, so its code (and the Jalali calendar) is fetched only then, with MUI's theme so it draws at once.
+    const loaded = await Promise.all([import('./select_work_spaces_page'), loadAppTheme()]).then(([module]) => module, () => undefined);
     if (cubit.isClosed) return;
     if (!loaded) {
       setAttention({ message: S.noFiscalPeriod, kind: 'fp' });
