@@ -9,8 +9,15 @@ import { AUTHENTICATION_DELAY_MS } from '../src/state/authentication/authenticat
 const RUNS = 3;
 
 // Sent as text: the TypeScript loader would wrap named functions in a helper the page lacks.
-// Notes the first frame in which the sign-in page is on top with its controls in place.
+// Notes the first frame in which the sign-in page is on top with its controls in place, and the frame in
+// which the splash animation index.html starts was first seen playing (where the fixed waits begin).
 const WATCH_SCRIPT = `(() => {
+  const playing = () => {
+    const animation = window.__bootSplash && window.__bootSplash.animation;
+    if (animation && animation.isPaused === false) window.__splashPlayingAt = performance.now();
+    else requestAnimationFrame(playing);
+  };
+  requestAnimationFrame(playing);
   const check = () => {
     const top = document.querySelector('[data-route="/Login"][data-top="true"]');
     const link = top && top.querySelector('[data-testid="serverConfig"]');
@@ -32,6 +39,7 @@ function fixedWaits(root: string): number {
 export const loginAfterStart: Bench = async (ctx) => {
   const browser = await ctx.browser();
   const usable: number[] = [];
+  const playing: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
     const page = await context.newPage();
@@ -43,11 +51,15 @@ export const loginAfterStart: Bench = async (ctx) => {
     await page.goto(ctx.appUrl, { waitUntil: 'load' });
     await page.waitForFunction('window.__loginUsableAt !== undefined', undefined, { timeout: 30000, polling: 100 });
     usable.push(Math.round((await page.evaluate('window.__loginUsableAt')) as number));
+    const playingAt = (await page.evaluate('window.__splashPlayingAt')) as number | undefined;
+    if (playingAt !== undefined) playing.push(Math.round(playingAt));
     await cdp.detach();
     await context.close();
   }
   return [
     { name: 'login_usable_after_start', value: median(usable), unit: 'ms' },
     { name: 'splash_fixed_waits', value: fixedWaits(ctx.root), unit: 'ms' },
+    // Part of the figure above: from navigation to the animation seen playing (0 when it never played).
+    { name: 'splash_animation_playing_after_start', value: playing.length ? median(playing) : 0, unit: 'ms' },
   ];
 };

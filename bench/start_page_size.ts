@@ -30,23 +30,40 @@ function staticGraph(distDir: string): string[] {
   return [...seen];
 }
 
-// Sent as text: this script's transpiler adds helpers to named functions that the page lacks.
-// Notes when the first page is covered or replaced, so what the next page fetches does not count.
+/* Sent as text: this script's transpiler adds helpers to named functions that the page lacks.
+   Notes when the first page is drawn, and when it is covered or replaced, so what the next page fetches does not count. */
 const LEAVE_WATCH_SCRIPT = `(() => {
   let first;
   new MutationObserver(() => {
     const top = document.querySelector('[data-route][data-top="true"]');
     if (!top || window.__leftStartAt !== undefined) return;
-    if (first === undefined) first = top;
-    else if (top !== first) window.__leftStartAt = performance.now();
+    if (first === undefined) {
+      first = top;
+      window.__startDrawnAt = performance.now();
+    } else if (top !== first) window.__leftStartAt = performance.now();
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-top'] });
 })()`;
 
-const START_URLS_SCRIPT = `performance.getEntriesByType('resource')
-  .filter((e) => window.__leftStartAt === undefined || e.startTime < window.__leftStartAt)
-  .map((e) => e.name)`;
+/*
+ * The start page's JavaScript is what is fetched until it is left, or until it starts fetching the next page's
+ * code ahead ("next-page-prefetch", which the splash sets when its animation has played, before the sign-in
+ * check's fixed pause): that code is the next page's, fetched while the start page only waits. The mark counts
+ * only when the start page was on screen before it; otherwise everything up to leaving counts. What is fetched
+ * ahead is printed on its own line, so it stays in view.
+ */
+const START_URLS_SCRIPT = `(() => {
+  const mark = performance.getEntriesByName('next-page-prefetch', 'mark')[0];
+  const left = window.__leftStartAt;
+  const ahead = mark && window.__startDrawnAt !== undefined && mark.startTime >= window.__startDrawnAt && (left === undefined || mark.startTime < left) ? mark.startTime : undefined;
+  const cut = ahead ?? left;
+  const entries = performance.getEntriesByType('resource');
+  return {
+    start: entries.filter((e) => cut === undefined || e.startTime < cut).map((e) => e.name),
+    ahead: ahead === undefined ? [] : entries.filter((e) => e.startTime >= ahead && (left === undefined || e.startTime < left)).map((e) => e.name),
+  };
+})()`;
 
-/** The gzipped JavaScript of the start: the static graph, and everything the first page fetches in Chromium. */
+/** The gzipped JavaScript of the start: the static graph, and everything the first page fetches for itself in Chromium. */
 export const startPageSize: Bench = async (ctx) => {
   const entryBytes = staticGraph(ctx.distDir).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 
@@ -63,13 +80,16 @@ export const startPageSize: Bench = async (ctx) => {
   });
   await page.addInitScript(LEAVE_WATCH_SCRIPT);
   await page.goto(ctx.appUrl, { waitUntil: 'networkidle' });
+  // The splash plays and waits before it opens the next page: what it fetches ahead meanwhile is counted too.
+  await page.waitForFunction('window.__leftStartAt !== undefined', undefined, { timeout: 20000, polling: 100 }).catch(() => undefined);
   await page.waitForTimeout(300);
-  const urls = (await page.evaluate(START_URLS_SCRIPT)) as string[];
+  const urls = (await page.evaluate(START_URLS_SCRIPT)) as { start: string[]; ahead: string[] };
   await page.close();
-  const loadedBytes = urls.reduce((sum, url) => sum + (gzipped.get(url) ?? 0), 0);
+  const bytesOf = (list: string[]) => list.reduce((sum, url) => sum + (gzipped.get(url) ?? 0), 0);
 
   return [
-    { name: 'start_page_js_gzip', value: kb(loadedBytes), unit: 'KB' },
+    { name: 'start_page_js_gzip', value: kb(bytesOf(urls.start)), unit: 'KB' },
+    { name: 'start_page_next_page_ahead_js_gzip', value: kb(bytesOf(urls.ahead)), unit: 'KB' },
     { name: 'entry_js_gzip', value: kb(entryBytes), unit: 'KB' },
   ];
 };

@@ -28,22 +28,26 @@ function chunksWithImports(bundle: OutputBundle, roots: OutputChunk[]): string[]
 }
 
 /**
- * Starts the application after the first frame (a hidden page, which draws no frames, on a timer), and
- * starts the splash animation in the page's own splash as soon as the player and its asset are in, so
- * its run does not wait for the application; the splash page takes the playing animation over.
+ * Starts the splash animation in the page's own splash as soon as the player and its asset are in, so its
+ * run does not wait for the application; the splash page takes the playing animation over. The application
+ * is started after the first frame and once the animation has drawn its first frame of play (or could not
+ * play), so evaluating it does not hold the animation's start back; a timer starts it anyway after a second
+ * should the player be slow (and in a hidden page, which draws no frames).
  */
 export function bootScript(entryUrl: string, playerUrl: string | undefined, assetUrl: string): string {
   const start =
     `var go=function(){go=function(){};import(${JSON.stringify(entryUrl)}).catch(function(e){console.error('start-up failed',e)})};` +
-    `requestAnimationFrame(function(){setTimeout(function(){go()},0)});setTimeout(function(){go()},500);`;
+    `var framed=false,played=${playerUrl ? 'false' : 'true'},ready=function(){if(framed&&played)setTimeout(function(){go()},0)};` +
+    `requestAnimationFrame(function(){framed=true;ready()});setTimeout(function(){go()},1000);`;
   const play = !playerUrl
     ? ''
     : `var b=window.__bootSplash=window.__bootSplash||{};Promise.all([import(${JSON.stringify(playerUrl)}),fetch(${JSON.stringify(assetUrl)}).then(function(r){if(!r.ok)throw new Error('splash asset: HTTP '+r.status);return r.json()})])` +
-      `.then(function(v){var box=document.querySelector('#boot-splash > div');if(b.taken||!box)return;var c=document.createElement('div');` +
+      `.then(function(v){var box=document.querySelector('#boot-splash > div');if(b.taken||!box){played=true;ready();return}var c=document.createElement('div');` +
       `c.style.cssText='width:100px;height:100px;max-width:100%;max-height:100%';` +
       `var a=v[0].default.loadAnimation({container:c,renderer:'svg',loop:false,autoplay:true,animationData:v[1],rendererSettings:{preserveAspectRatio:'xMidYMid meet'}});` +
-      `a.addEventListener('complete',function(){b.completed=true});box.replaceChildren(c);b.animation=a;b.container=c})` +
-      `.catch(function(e){console.warn('splash animation unavailable',e)});`;
+      `a.addEventListener('complete',function(){b.completed=true});box.replaceChildren(c);b.animation=a;b.container=c;` +
+      `var first=function(){a.removeEventListener('enterFrame',first);played=true;ready()};a.addEventListener('enterFrame',first)})` +
+      `.catch(function(e){console.warn('splash animation unavailable',e);played=true;ready()});`;
   return `<script>(function(){${start}${play}})()</script>`;
 }
 

@@ -1,15 +1,9 @@
-import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
-import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { Component, useEffect, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { sl } from './injection';
 import { ApplicationType } from './enums/application_type';
-import { ThemeCubit, ThemeLight } from './state/theme/theme_cubit';
-import { BaseTheme } from './res/theme/base_theme';
+import { ThemeCubit } from './state/theme/theme_cubit';
 import { ApplicationTypeContext, ThemeCubitContext } from './core/ui/app_context';
-import { useCubitState, useOwnedCubit } from './core/ui/use_cubit';
+import { useOwnedCubit } from './core/ui/use_cubit';
 import { MessageBarHost } from './core/ui/message_bar';
 import { WaitDialogHost } from './core/ui/wait_dialog';
 import { AppNavigator } from './route/app_navigator';
@@ -17,11 +11,8 @@ import { NavigatorView, type RouteTable } from './route/navigator_view';
 import { AppRoutes } from './route/app_routes';
 import { RouteName, RouteNameExtension } from './route/route_name';
 import { CoreStrings } from './res/core_strings';
-import { rtlWhereNeeded, warmRtlWhenIdle } from './res/theme/rtl_stylis';
 import { removeBootSplash } from './core/ui/boot_splash';
-
-/** Right-to-left styles for every MUI component; rules with nothing to flip skip the flipping. */
-export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlWhereNeeded] });
+import { appThemeNow, onAppThemeLoaded } from './res/theme/app_theme_loader';
 
 export const START_ROUTE = RouteNameExtension.name(RouteName.Splash);
 
@@ -32,42 +23,35 @@ interface BaseApplicationProps {
   routes?: RouteTable;
 }
 
-/** The root view: application type, the one theme holder, message bars, wait dialogs and the page stack. */
+/**
+ * The root view: application type, the one theme holder, message bars, wait dialogs and the page stack.
+ * It draws no MUI itself: MUI's theme and baseline join once the first page that draws MUI has brought their code.
+ */
 export function BaseApplication({ applicationType, startRoute = START_ROUTE, routes = AppRoutes }: BaseApplicationProps) {
   const [_applicationType] = useState(applicationType);
   const themeCubit = useOwnedCubit(() => sl.get(ThemeCubit));
-  const themeState = useCubitState(themeCubit);
   const [navigator] = useState(() => {
     const created = new AppNavigator();
     created.resetTo(startRoute);
     return created;
   });
-  // A new state object on every emit, so font-size changes rebuild the theme too.
-  const theme = useMemo(() => {
-    const fontSize = themeCubit.getFontSize();
-    return themeState instanceof ThemeLight ? BaseTheme.lightTheme(fontSize) : BaseTheme.darkTheme(fontSize);
-  }, [themeCubit, themeState]);
+  const appTheme = useSyncExternalStore(onAppThemeLoaded, appThemeNow);
   useEffect(() => {
     // The first page now covers the splash of index.html, which drew the same frame.
     removeBootSplash();
-    warmRtlWhenIdle();
   }, []);
 
   return (
-    <CacheProvider value={rtlCache}>
-      <ApplicationTypeContext.Provider value={_applicationType}>
-        <ThemeCubitContext.Provider value={themeCubit}>
-          <ThemeProvider theme={theme}>
-            <CssBaseline enableColorScheme />
-            <RootErrorBoundary>
-              <NavigatorView navigator={navigator} routes={routes} initialRoute={START_ROUTE} />
-            </RootErrorBoundary>
-            <MessageBarHost />
-            <WaitDialogHost />
-          </ThemeProvider>
-        </ThemeCubitContext.Provider>
-      </ApplicationTypeContext.Provider>
-    </CacheProvider>
+    <ApplicationTypeContext.Provider value={_applicationType}>
+      <ThemeCubitContext.Provider value={themeCubit}>
+        {appTheme && <appTheme.AppBaseline />}
+        <RootErrorBoundary>
+          <NavigatorView navigator={navigator} routes={routes} initialRoute={START_ROUTE} />
+        </RootErrorBoundary>
+        <MessageBarHost />
+        <WaitDialogHost />
+      </ThemeCubitContext.Provider>
+    </ApplicationTypeContext.Provider>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
 import type { SplashPlayer } from '../platform/splash_player';
 import { sl, SplashAnimationSource } from '../injection';
 
@@ -58,5 +57,5 @@ export function SplashAnimation({ onDone }: { onDone: () => void }) {
     };
   }, []);
 
-  return <Box ref={container} data-testid="splash-animation" sx={{ width: 100, height: 100, maxWidth: '100%', maxHeight: '100%' }} />;
+  return <div ref={container} data-testid="splash-animation" className="app-splash-animation" />;
 }

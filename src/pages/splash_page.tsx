@@ -1,7 +1,4 @@
-import { lazy, Suspense, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { sl } from '../injection';
 import { AuthenticationCubit } from '../state/authentication/authentication_cubit';
 import {
@@ -13,17 +10,42 @@ import {
   UnAuthenticated,
 } from '../state/authentication/authentication_state';
 import { ApplicationType } from '../enums/application_type';
-import { useApplicationType } from '../core/ui/app_context';
+import { useApplicationType, useThemeCubit } from '../core/ui/app_context';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../core/ui/use_cubit';
 import { pushPage } from '../core/ui/page_route';
 import { useNavigator } from '../route/navigator_context';
 import { RouteName, RouteNameExtension } from '../route/route_name';
 import { SignInStrings as S } from '../res/sign_in_strings';
+import { WithAppTheme } from '../res/theme/with_app_theme';
+import { appThemeNow, loadAppTheme } from '../res/theme/app_theme_loader';
+import { AppRoutes } from '../route/app_routes';
 import { SplashAnimation } from './splash_animation';
 
-// Shown only on a question or a failure, so their code is fetched on first use.
+// Shown only on a question, so its code (and MUI's) is fetched on first use.
 const AttentionDialog = lazy(() => import('./attention_dialog').then((m) => ({ default: m.AttentionDialog })));
-const Refresh = lazy(() => import('@mui/icons-material/Refresh'));
+
+/** The refresh glyph of the retry strip (Material's "Refresh"), drawn plainly: the start page carries no MUI. */
+function RefreshGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+      <path d="M17.65 6.35C16.2 4.9 14.21 4 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08c-.82 2.33-3.04 4-5.65 4-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z" />
+    </svg>
+  );
+}
+
+/** MUI's indeterminate circular progress, 24px, in plain elements. */
+function Spinner() {
+  return (
+    <span className="app-spinner" role="progressbar">
+      <svg viewBox="22 22 44 44">
+        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+      </svg>
+    </span>
+  );
+}
+
+/** Set when the splash starts fetching the next page's code ahead: what comes after it is not the start page's. */
+export const NEXT_PAGE_PREFETCH_MARK = 'next-page-prefetch';
 
 interface Attention {
   readonly message: string;
@@ -46,6 +68,15 @@ export function SplashPage() {
   const [attentionAsked, setAttentionAsked] = useState(false);
   if (attention !== null && !attentionAsked) setAttentionAsked(true);
   const started = useRef(false);
+  const themeCubit = useThemeCubit();
+
+  useEffect(() => {
+    if (!animationDone) return;
+    // The check's fixed pause follows: the page it will most likely open (with MUI) is fetched and readied meanwhile.
+    performance.mark(NEXT_PAGE_PREFETCH_MARK);
+    const next = RouteNameExtension.name(cubit.hasSavedSignIn() ? RouteName.Main : RouteName.Login);
+    void AppRoutes.preload(next).then(() => appThemeNow()?.warmAppTheme(themeCubit));
+  }, [animationDone, cubit, themeCubit]);
 
   const onAnimationDone = () => {
     if (started.current) return;
@@ -55,8 +86,8 @@ export function SplashPage() {
   };
 
   const selectWorkSpace = async (ws: AuthenticationWS) => {
-    // Rarely needed at start, so its code (and the Jalali calendar) is fetched only then.
-    const loaded = await import('./select_work_spaces_page').catch(() => undefined);
+    // Rarely needed at start, so its code (and the Jalali calendar) is fetched only then, with MUI's theme so it draws at once.
+    const loaded = await Promise.all([import('./select_work_spaces_page'), loadAppTheme()]).then(([module]) => module, () => undefined);
     if (cubit.isClosed) return;
     if (!loaded) {
       setAttention({ message: S.noFiscalPeriod, kind: 'fp' });
@@ -80,63 +111,61 @@ export function SplashPage() {
   const slot = () => {
     if (state instanceof AuthenticationFailure) {
       return (
-        <Box
+        <div
           role="button"
           tabIndex={0}
           data-testid="splash-retry"
+          className="app-splash-retry"
           onClick={() => void cubit.authentication()}
           onKeyDown={(e) => e.key === 'Enter' && void cubit.authentication()}
-          sx={{ width: '100%', height: '100%', bgcolor: '#D32F2F', color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
-          <Typography variant="body1" data-testid="splash-error" sx={{ lineHeight: 1.2, color: '#FFFFFF' }}>
+          <p className="app-text-body1" data-testid="splash-error">
             {state.error.message}
-          </Typography>
-          <Typography variant="caption" sx={{ mt: '5px', lineHeight: 1.2, color: '#FFFFFF' }}>
-            {S.retry}
-          </Typography>
-          <Suspense fallback={<Box sx={{ height: 18 }} />}>
-            <Refresh sx={{ fontSize: 18, color: '#FFFFFF' }} />
-          </Suspense>
-        </Box>
+          </p>
+          <p className="app-text-caption">{S.retry}</p>
+          <RefreshGlyph />
+        </div>
       );
     }
     if (state instanceof AuthenticationWSError || state instanceof AuthenticationFPError || state instanceof AuthenticationWS) return null;
     if (!animationDone) return null;
     return (
-      <Box data-testid="splash-wait" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mb: '8px' }}>
-        <Typography variant="body2">{S.pleaseWait}</Typography>
-        <CircularProgress size={24} sx={{ mt: 0.5 }} />
-      </Box>
+      <div data-testid="splash-wait" className="app-splash-wait">
+        <p className="app-text-body2">{S.pleaseWait}</p>
+        <Spinner />
+      </div>
     );
   };
 
   const closeAttention = () => setAttention(null);
 
   return (
-    <Box dir="rtl" data-testid="splash-page" sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div dir="rtl" data-testid="splash-page" className="app-splash">
+      <div className="app-splash-stage">
         <SplashAnimation onDone={onAnimationDone} />
-      </Box>
-      <Box sx={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{slot()}</Box>
+      </div>
+      <div className="app-splash-slot">{slot()}</div>
       {attentionAsked && (
         <Suspense fallback={null}>
-          <AttentionDialog
-            open={attention !== null}
-            message={attention?.message ?? ''}
-            secondLabel={attention?.kind === 'fp' ? S.chooseCompany : S.retry}
-            onChangeUser={() => {
-              closeAttention();
-              cubit.singOut();
-            }}
-            onSecond={() => {
-              const kind = attention?.kind;
-              closeAttention();
-              if (kind === 'fp') void cubit.accessWorkSpace();
-              else void cubit.authentication();
-            }}
-          />
+          <WithAppTheme>
+            <AttentionDialog
+              open={attention !== null}
+              message={attention?.message ?? ''}
+              secondLabel={attention?.kind === 'fp' ? S.chooseCompany : S.retry}
+              onChangeUser={() => {
+                closeAttention();
+                cubit.singOut();
+              }}
+              onSecond={() => {
+                const kind = attention?.kind;
+                closeAttention();
+                if (kind === 'fp') void cubit.accessWorkSpace();
+                else void cubit.authentication();
+              }}
+            />
+          </WithAppTheme>
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }

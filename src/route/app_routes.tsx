@@ -1,10 +1,10 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
-import { UnknownView } from '../custom_view/unknown_view';
 import type { RouteTable } from './navigator_view';
 import { buildPageRoute, PAGE_ROUTE } from '../core/ui/page_route';
 import { sl } from '../injection';
 import { REPORT_ENTRIES, type PageLoader } from '../pages/report_entries';
 import { RouteName, RouteNameExtension } from './route_name';
+import { loadAppTheme } from '../res/theme/app_theme_loader';
 
 /** Every page takes the route's arguments as `args` and checks their type itself (see route_args.ts). */
 export interface PageProps {
@@ -39,18 +39,26 @@ export function page(load: PageLoader, withHolders = false): LazyPage {
   return { current: () => loaded ?? Lazy, preload };
 }
 
+/** A page drawn with MUI: ready once the MUI theme's code is in too, so it draws at once. */
+function themed(load: PageLoader): PageLoader {
+  return () => Promise.all([load(), loadAppTheme()]).then(([component]) => component);
+}
+
+/** The start page draws itself with plain elements, so it carries none of MUI. */
+const PLAIN_ROUTES = new Set([RouteNameExtension.name(RouteName.Splash)]);
+
 // The route table: one line per page that is not a report; the reports and their filter pages come from their entries.
 const table = new Map<RouteName, LazyPage>([
-  [RouteName.Setting, page(() => import('../pages/display_setting_page').then((m) => m.DisplaySettingPage))],
+  [RouteName.Setting, page(themed(() => import('../pages/display_setting_page').then((m) => m.DisplaySettingPage)))],
   [RouteName.Splash, page(() => import('../pages/splash_page').then((m) => m.SplashPage))],
-  [RouteName.Login, page(() => import('../pages/login/login_page').then((m) => m.LoginPage))],
-  [RouteName.ServerConfig, page(() => import('../pages/login/server_config_page').then((m) => m.ServerConfigPage))],
-  [RouteName.Main, page(() => import('../pages/main/main_page').then((m) => m.MainPage))],
+  [RouteName.Login, page(themed(() => import('../pages/login/login_page').then((m) => m.LoginPage)))],
+  [RouteName.ServerConfig, page(themed(() => import('../pages/login/server_config_page').then((m) => m.ServerConfigPage)))],
+  [RouteName.Main, page(themed(() => import('../pages/main/main_page').then((m) => m.MainPage)))],
   // Opened from a counting sheet's row and by the barcode scanner, never from a tile.
-  [RouteName.TagDataInfo, page(() => import('../pages/report/stock_taking/tag_data_info').then((m) => m.TagDataInfoRoute), true)],
+  [RouteName.TagDataInfo, page(themed(() => import('../pages/report/stock_taking/tag_data_info').then((m) => m.TagDataInfoRoute)), true)],
   // Older stock-taking filter pages, reached only by their names.
-  [RouteName.TagDataFilter, page(() => import('../pages/report/tag_data_filter/tag_data_filter_page').then((m) => m.TagDataFilterRoute), true)],
-  [RouteName.TagStockFilter, page(() => import('../pages/report/tag_stock_filter/tag_stock_filter_page').then((m) => m.TagStockFilterRoute), true)],
+  [RouteName.TagDataFilter, page(themed(() => import('../pages/report/tag_data_filter/tag_data_filter_page').then((m) => m.TagDataFilterRoute)), true)],
+  [RouteName.TagStockFilter, page(themed(() => import('../pages/report/tag_stock_filter/tag_stock_filter_page').then((m) => m.TagStockFilterRoute)), true)],
 ]);
 
 // Entries sharing a loader (one page for several reports) share one lazy page.
@@ -58,7 +66,7 @@ const reportPages = new Map<PageLoader, LazyPage>();
 function addReportPage(route: RouteName, load: PageLoader | undefined): void {
   if (!load) return;
   let lazyPage = reportPages.get(load);
-  if (!lazyPage) reportPages.set(load, (lazyPage = page(load, true)));
+  if (!lazyPage) reportPages.set(load, (lazyPage = page(themed(load), true)));
   const known = table.get(route);
   if (known && known !== lazyPage) throw new Error(`Two pages for ${RouteNameExtension.name(route)}`);
   table.set(route, lazyPage);
@@ -71,6 +79,8 @@ for (const entry of REPORT_ENTRIES) {
 // Paths are compared exactly (letter case counts).
 const byPath = new Map<string, LazyPage>([...table].map(([route, lazyPage]) => [RouteNameExtension.name(route), lazyPage]));
 
+const unknownView = page(themed(() => import('../custom_view/unknown_view').then((m) => m.UnknownView)));
+
 export const AppRoutes = {
   /** The page of `name`, or undefined when the table does not know it. */
   onGenerateRoute(name: string, args: unknown): ReactElement | undefined {
@@ -81,7 +91,11 @@ export const AppRoutes = {
     return <Page args={args} />;
   },
   onUnknownRoute(): ReactElement {
-    return <UnknownView />;
+    const Unknown = unknownView.current();
+    return <Unknown args={undefined} />;
+  },
+  isPlain(name: string): boolean {
+    return PLAIN_ROUTES.has(name);
   },
   has(name: string): boolean {
     return byPath.has(name);
@@ -90,4 +104,4 @@ export const AppRoutes = {
   preload(name: string): Promise<void> {
     return byPath.get(name)?.preload() ?? Promise.resolve();
   },
-} satisfies RouteTable & { has(name: string): boolean; preload(name: string): Promise<void> };
+} satisfies Required<RouteTable> & { has(name: string): boolean; preload(name: string): Promise<void> };

@@ -1,17 +1,19 @@
 import { Component, memo, Suspense, useEffect, useMemo, useRef, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { AppNavigator, RouteEntry } from './app_navigator';
 import { NavigatorContext, PageEntryContext, useNavigator, usePageEntry } from './navigator_context';
 import { useCubitState } from '../core/ui/use_cubit';
 import { waitDialogTakesBack } from '../core/ui/wait_dialog';
 import { appShell } from '../platform/app_shell';
 import { CoreStrings } from '../res/core_strings';
+import { WithAppTheme } from '../res/theme/with_app_theme';
+import { ShellStyle } from '../res/theme/shell_style';
 
 /** Turns a stack entry into its page; `onUnknownRoute` serves names the table lacks. */
 export interface RouteTable {
   onGenerateRoute(name: string, args: unknown): ReactElement | undefined;
   onUnknownRoute(): ReactElement;
+  /** Whether the page of `name` draws itself with plain elements (the start page), so it needs no MUI theme. */
+  isPlain?(name: string): boolean;
 }
 
 type BackHandler = () => boolean | Promise<boolean>;
@@ -112,6 +114,7 @@ export function NavigatorView({ navigator, routes, initialRoute }: NavigatorView
 
   return (
     <NavigatorContext.Provider value={navigator}>
+      <ShellStyle />
       {entries.map((entry, index) => (
         <PageSlot key={entry.key} entry={entry} index={index} isTop={index === entries.length - 1} routes={routes} />
       ))}
@@ -128,48 +131,26 @@ const PageSlot = memo(function PageSlot({ entry, index, isTop, routes }: { entry
     if (!openedAbove.current || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
     ref.current?.animate?.([{ opacity: 0, transform: 'translateY(24px)' }, { opacity: 1, transform: 'none' }], { duration: 180, easing: 'ease-out' });
   }, []);
+  const plain = routes.isPlain?.(entry.name) === true;
   return (
-    <Box
+    <div
       ref={ref}
+      className="app-page"
       data-route={entry.name}
       data-top={isTop ? 'true' : 'false'}
       aria-hidden={!isTop}
       inert={!isTop}
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: index + 1,
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        // Hidden pages stay laid out, so they keep their scroll position.
-        visibility: isTop ? 'visible' : 'hidden',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
+      // Hidden pages stay laid out, so they keep their scroll position.
+      style={{ position: 'fixed', inset: 0, zIndex: index + 1, overflowY: 'auto', overflowX: 'hidden', visibility: isTop ? 'visible' : 'hidden' }}
     >
       <PageEntryContext.Provider value={entry}>
         <PageErrorBoundary entry={entry}>
-          <Suspense fallback={null}>{page}</Suspense>
+          <Suspense fallback={null}>{plain ? page : <WithAppTheme>{page}</WithAppTheme>}</Suspense>
         </PageErrorBoundary>
       </PageEntryContext.Provider>
-    </Box>
+    </div>
   );
 });
-
-/** A plain button in the look of a contained one: the fallback must not bring in the button stack. */
-const fallbackButton = {
-  minHeight: 48,
-  minWidth: 96,
-  px: 2,
-  border: 0,
-  borderRadius: 1,
-  bgcolor: 'primary.main',
-  color: 'primary.contrastText',
-  boxShadow: 2,
-  font: 'inherit',
-  fontWeight: 700,
-  cursor: 'pointer',
-} as const;
 
 class PageErrorBoundary extends Component<{ entry: RouteEntry; children: ReactNode }, { failed: boolean }> {
   static override contextType = NavigatorContext;
@@ -187,21 +168,20 @@ class PageErrorBoundary extends Component<{ entry: RouteEntry; children: ReactNo
     if (!this.state.failed) return this.props.children;
     const navigator = this.context as AppNavigator | null;
     return (
-      <Box dir="rtl" data-testid="page-error" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 2 }}>
-        <Typography variant="subtitle1" align="center">
-          {CoreStrings.pageFailed}
-        </Typography>
+      // Plain elements: the fallback must draw even when MUI's own code failed to load.
+      <div dir="rtl" data-testid="page-error" className="app-fallback">
+        <p className="app-text-subtitle1">{CoreStrings.pageFailed}</p>
         {navigator && navigator.state.length > 1 ? (
-          <Box component="button" type="button" sx={fallbackButton} data-testid="page-error-back" onClick={() => navigator.popEntry(this.props.entry.key)}>
+          <button type="button" className="app-fallback-button" data-testid="page-error-back" onClick={() => navigator.popEntry(this.props.entry.key)}>
             {CoreStrings.back}
-          </Box>
+          </button>
         ) : (
           // The only page (often its code failed to load): starting again is the way out.
-          <Box component="button" type="button" sx={fallbackButton} data-testid="page-error-retry" onClick={() => window.location.reload()}>
+          <button type="button" className="app-fallback-button" data-testid="page-error-retry" onClick={() => window.location.reload()}>
             {CoreStrings.retry}
-          </Box>
+          </button>
         )}
-      </Box>
+      </div>
     );
   }
 }

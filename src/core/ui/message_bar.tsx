@@ -1,4 +1,5 @@
 import { lazy, Suspense, useRef, useSyncExternalStore } from 'react';
+import { WithAppTheme } from '../../res/theme/with_app_theme';
 
 export type MessageBarKind = 'red' | 'green' | 'plain';
 
@@ -54,13 +55,15 @@ export function MessageBarHost() {
   if (!last.current) return null;
   return (
     <Suspense fallback={null}>
-      <MessageBarView
-        bar={last.current}
-        open={bar !== null}
-        onTimeout={(id) => {
-          if (current?.id === id) hideMessageBar();
-        }}
-      />
+      <WithAppTheme>
+        <MessageBarView
+          bar={last.current}
+          open={bar !== null}
+          onTimeout={(id) => {
+            if (current?.id === id) hideMessageBar();
+          }}
+        />
+      </WithAppTheme>
     </Suspense>
   );
 }

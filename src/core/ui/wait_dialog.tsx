@@ -1,4 +1,5 @@
 import { lazy, Suspense, useRef, useSyncExternalStore } from 'react';
+import { WithAppTheme } from '../../res/theme/with_app_theme';
 
 export interface WaitDialogOptions {
   /** Whether a tap outside and the back key may close it (`true`), only the back key (`'back'`), or neither; false unless given. */
@@ -78,7 +79,9 @@ export function WaitDialogHost() {
   if (!used.current) return null;
   return (
     <Suspense fallback={null}>
-      <WaitDialogView open={dialogs.length > 0} onDismissRequest={dismissTop} />
+      <WithAppTheme>
+        <WaitDialogView open={dialogs.length > 0} onDismissRequest={dismissTop} />
+      </WithAppTheme>
     </Suspense>
   );
 }

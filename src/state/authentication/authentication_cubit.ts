@@ -41,6 +41,11 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     super(new AuthenticationInitial());
   }
 
+  /** Whether a complete sign-in is saved, so the check will likely lead to the main page rather than the sign-in page. */
+  hasSavedSignIn(): boolean {
+    return this.pref.hasCompleteLogin();
+  }
+
   async authentication(): Promise<void> {
     this.emit(new AuthenticationLoading());
     if (!this.pref.hasCompleteLogin()) {

@@ -1,0 +1,94 @@
+import { expect, test } from 'vitest';
+import { cleanup, render } from 'vitest-browser-react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
+import { FontSize } from '../../enums/font_size';
+import { BaseTheme } from './base_theme';
+import { shellCss } from './shell_css';
+
+const TEXT = ['fontFamily', 'fontWeight', 'fontSize', 'lineHeight', 'letterSpacing', 'color', 'marginTop', 'marginBottom'] as const;
+const VARIANTS = ['body1', 'body2', 'caption', 'subtitle1'] as const;
+
+const styleOf = (testId: string, keys: readonly (keyof CSSStyleDeclaration)[]) => {
+  const style = getComputedStyle(document.querySelector(`[data-testid="${testId}"]`)!);
+  return Object.fromEntries(keys.map((key) => [key, style[key]]));
+};
+
+// The start page and the page frame are drawn without MUI: their style sheet must give what the MUI theme gives.
+test.each([
+  ['light', FontSize.SMALL],
+  ['light', FontSize.MEDIUM],
+  ['light', FontSize.LARGE],
+  ['dark', FontSize.SMALL],
+  ['dark', FontSize.MEDIUM],
+  ['dark', FontSize.LARGE],
+] as const)('the plain style sheet matches the MUI theme: %s, font size %i', async (mode, fontSize) => {
+  const theme = mode === 'light' ? BaseTheme.lightTheme(fontSize) : BaseTheme.darkTheme(fontSize);
+  await render(
+    <ThemeProvider theme={theme}>
+      <style>{shellCss(mode, fontSize)}</style>
+      {VARIANTS.map((variant) => (
+        <div key={variant}>
+          <Typography variant={variant} data-testid={`mui-${variant}`}>
+            متن
+          </Typography>
+          <p className={`app-text-${variant}`} data-testid={`plain-${variant}`}>
+            متن
+          </p>
+        </div>
+      ))}
+      <CircularProgress size={24} sx={{ mt: 0.5 }} data-testid="mui-spinner" />
+      <span className="app-spinner" data-testid="plain-spinner">
+        <svg viewBox="22 22 44 44">
+          <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+        </svg>
+      </span>
+      <div className="app-page" data-testid="plain-page" />
+      <button type="button" className="app-fallback-button" data-testid="plain-button" />
+    </ThemeProvider>,
+  );
+  for (const variant of VARIANTS) expect(styleOf(`plain-${variant}`, TEXT), variant).toEqual(styleOf(`mui-${variant}`, TEXT));
+
+  const spinner = ['display', 'width', 'height', 'color', 'marginTop', 'animationDuration', 'animationTimingFunction'] as const;
+  expect(styleOf('plain-spinner', spinner)).toEqual(styleOf('mui-spinner', spinner));
+  const circle = (testId: string) => {
+    const element = document.querySelector(`[data-testid="${testId}"] circle`)!;
+    return [element.closest('svg')!.getAttribute('viewBox'), ...['cx', 'cy', 'r', 'fill', 'stroke-width'].map((name) => element.getAttribute(name))];
+  };
+  expect(circle('plain-spinner')).toEqual(circle('mui-spinner'));
+
+  expect(styleOf('plain-page', ['backgroundColor', 'color'])).toEqual({
+    backgroundColor: toRgb(theme.palette.background.default),
+    color: toRgb(theme.palette.text.primary),
+  });
+  const button = styleOf('plain-button', ['backgroundColor', 'color', 'borderTopLeftRadius']);
+  expect(button).toEqual({
+    backgroundColor: toRgb(theme.palette.primary.main),
+    color: toRgb(theme.palette.primary.contrastText),
+    borderTopLeftRadius: `${String(theme.shape.borderRadius)}px`,
+  });
+  expect(normalise(getComputedStyle(document.querySelector('[data-testid="plain-button"]')!).boxShadow)).toBe(normalise(shadowAsComputed(theme.shadows[2])));
+  await cleanup();
+});
+
+/** A colour as the browser computes it. */
+function toRgb(colour: string): string {
+  const probe = document.createElement('i');
+  probe.style.color = colour;
+  document.body.append(probe);
+  const computed = getComputedStyle(probe).color;
+  probe.remove();
+  return computed;
+}
+
+function shadowAsComputed(shadow: string): string {
+  const probe = document.createElement('i');
+  probe.style.boxShadow = shadow;
+  document.body.append(probe);
+  const computed = getComputedStyle(probe).boxShadow;
+  probe.remove();
+  return computed;
+}
+
+const normalise = (text: string) => text.replace(/\s+/g, ' ').trim();
