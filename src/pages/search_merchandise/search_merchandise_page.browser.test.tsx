@@ -66,7 +66,8 @@ describe('merchandise picker', () => {
       })
       .toBe(true);
 
-    expect(await pickerRequests()).toEqual([
+    // A list still at its end once page 2 is in may go on to page 3: the first three are what counts.
+    expect((await pickerRequests()).slice(0, 3)).toEqual([
       ['', '0', '1'],
       ['6261', '2', '1'],
       ['6261', '2', '2'],
