@@ -147,7 +147,13 @@ describe('the item-ledger filter page', () => {
     const { result } = await open(mine);
     await expect.poll(() => fieldText('stock-room-field')).toBe('انبار مرکزی ۱');
     // The taken store room's shelves are asked for, and the shelf of the missing room does not count.
-    await expect.poll(() => lookupRequests(baseUrl)).toEqual(['stock/accessibleStocks', 'cabinet/accessibleCabinets?stockId=9', 'cabinet/accessibleCabinets?stockId=1']);
+    // The store rooms and the record's own shelves are asked side by side at opening, in either order.
+    await expect
+      .poll(async () => {
+        const asked = await lookupRequests(baseUrl);
+        return [[...asked.slice(0, 2)].sort(), asked.slice(2)];
+      })
+      .toEqual([['cabinet/accessibleCabinets?stockId=9', 'stock/accessibleStocks'], ['cabinet/accessibleCabinets?stockId=1']]);
     await page.getByTestId('filter-search').click();
     await result;
     expect([mine.stockId, mine.stockIndex, mine.equals(ledger)]).toEqual([1, 0, false]);
