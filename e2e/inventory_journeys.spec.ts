@@ -183,6 +183,7 @@ test('stop time: one store room with the serials shows them on the cards and in 
   const card = topPage(page).getByTestId('merch-stop-time-item').first();
   await expect(card).toContainText('سریال اول');
   await expect(card).toContainText(FIRST_ROOM);
+  await screenshot(page, 'merch_stop_time_serials_light');
   const asked = await reportCallsSince(server, before);
   expect(asked.map(pathOf)).toEqual(['/api/report/merchStopTime']);
   expect(bodyOf(asked[0])).toMatchObject({ StockId: 1, StockName: FIRST_ROOM, CabinetId: -1, IsDividedStock: true, IsDividedCabinet: false, IsSerial12: true });
@@ -234,6 +235,7 @@ test('merchandise flow refused to the restricted account: the quantity flow show
   await signedIn(page, RESTRICTED_USER, RESTRICTED_PASSWORD);
   await openReportsTile(page, 'MERCH_BAL', '/MerchBal');
   await expect(topPage(page).getByTestId('denied-screen')).toBeVisible();
+  await screenshot(page, 'merch_bal_denied_light');
   await expect(topPage(page).getByTestId('filter-button')).toHaveAttribute('data-enabled', 'true');
 
   await openFilter(page, 'merch-bal-filter-page');
@@ -257,6 +259,7 @@ test('merchandise flow refused to the restricted account: the quantity flow show
   await expect(totals).toContainText('موجودی انتها :');
   await expect(topPage(page).getByTestId('totals-spinner')).toHaveCount(0);
   await expect(totals).not.toContainText(/[۰-۹0-9]/);
+  await screenshot(page, 'merch_bal_quantity_refused_totals_light');
 
   const beforeLedger = (await server.requests()).length;
   await card.click();
