@@ -1,45 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, presetPreferences, sampleServerPrefs, screenshot, test, topPage, type SampleServer } from './fixtures.ts';
+import { expect, presetPreferences, sampleServerPrefs, screenshot, test, topPage } from './fixtures.ts';
 import { expectRoute, signedIn } from './signin_helpers.ts';
+import { cardInMiddle, list, openReportsTile, reportCalls, scrollUntilPage } from './report_helpers.ts';
 
 /* The inventory reports from the reports dashboard, on a phone, signed in through the login page. */
-
-const list = (page: Page) => topPage(page).getByTestId('paged-list');
-
-async function openReportsTile(page: Page, reportName: string, route: string): Promise<void> {
-  await page.getByTestId('main-tab-1').click();
-  await page.getByTestId(`tile-${reportName}`).click();
-  await expectRoute(page, route);
-}
-
-/** Scrolls the list to its end until the server has seen the request of `pageNumber` for `path`. */
-async function scrollUntilPage(page: Page, server: SampleServer, path: string, pageNumber: number): Promise<void> {
-  await expect
-    .poll(async () => {
-      const seen = (await server.requests()).some((r) => r.url.startsWith(path) && r.url.includes(`pageNumber=${pageNumber}&`));
-      if (!seen) await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-      return seen;
-    }, { timeout: 20_000 })
-    .toBe(true);
-  await expect(topPage(page).getByTestId('loading-row')).toHaveCount(0);
-}
-
-/** Scrolls back a little from the end (so no next page is due) and answers the card under the middle of the screen. */
-async function cardInMiddle(page: Page, testId: string) {
-  await list(page).evaluate((el) => (el.scrollTop = el.scrollTop - 600));
-  await page.waitForTimeout(300);
-  const index = await topPage(page).evaluate((top, id) => {
-    const cards = [...top.querySelectorAll(`[data-testid="${id}"]`)];
-    return cards.findIndex((c) => {
-      const box = c.getBoundingClientRect();
-      return box.top < 400 && box.bottom > 400;
-    });
-  }, testId);
-  expect(index).toBeGreaterThanOrEqual(0);
-  return topPage(page).getByTestId(testId).nth(index);
-}
-
-const reportCalls = async (server: SampleServer) => (await server.requests()).filter((r) => r.url.startsWith('/api/report/'));
 
 test('merchandise flow: totals, three pages, a row opens its ledger with sums, back keeps the list', async ({ page, server }) => {
   await signedIn(page);

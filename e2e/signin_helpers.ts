@@ -16,12 +16,15 @@ export async function fillSignIn(page: Page, userName = DEMO_USER, password = DE
   await page.getByTestId('login').click();
 }
 
-/** A phone that has configured the sample server and signed in as the demo user, on the main page. */
-export async function signedIn(page: Page): Promise<void> {
+export const RESTRICTED_USER = 'limited';
+export const RESTRICTED_PASSWORD = 'limited1234';
+
+/** A phone that has configured the sample server and signed in (the demo user by default), on the main page. */
+export async function signedIn(page: Page, userName = DEMO_USER, password = DEMO_PASSWORD): Promise<void> {
   await presetPreferences(page, sampleServerPrefs());
   await openApp(page);
   await expectRoute(page, '/Login');
-  await fillSignIn(page);
+  await fillSignIn(page, userName, password);
   await expectRoute(page, '/Main');
 }
 
