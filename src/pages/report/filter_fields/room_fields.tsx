@@ -66,7 +66,7 @@ export interface CabinetFieldProps {
   testId?: string;
 }
 
-/** The shelf chooser of the chosen store room, with the all row "کلیه قفسه ها"; disabled while all store rooms are chosen. */
+/** The shelf chooser of the chosen store room, with the all row "کلیه قفسه ها" unless its holder takes the first shelf; disabled while all store rooms are chosen. */
 export function CabinetField({ rooms, label, testId = 'cabinet-field' }: CabinetFieldProps) {
   const choice = useCubitState(rooms);
   const [dialog, openDialog] = useRadioListDialog();
@@ -77,7 +77,7 @@ export function CabinetField({ rooms, label, testId = 'cabinet-field' }: Cabinet
       choices: rooms.state.cabinets.map((c) => c.name),
       selectedIndex: rooms.cabinetPosition(),
       noneLabel: F.noneCabinet,
-      hasNone: true,
+      hasNone: rooms.hasShelfAllRow,
     });
     if (answer) rooms.chooseCabinet(answer[0], F.noneCabinet);
   };
