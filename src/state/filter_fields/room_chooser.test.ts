@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RoomPeer } from '../../../test/room_lookups';
+import { RoomPeer, stockRoomJson } from '../../../test/room_lookups';
+import { cabinetFieldView, stockRoomFieldView } from './room_fields';
 import { effectiveCabinet, RoomChooser, type InitialRoom, type RoomChooserOptions } from './room_chooser';
 
 let peer: RoomPeer;
@@ -60,6 +61,26 @@ describe('the shelf an arrived list leaves chosen', () => {
     await peer.rooms(1, 2);
     for (const step of steps) await step(rooms);
     expect(sent(rooms)).toEqual(expected);
+    rooms.close();
+  });
+});
+
+describe('the marks at the end of the boxes', () => {
+  // Store rooms [1, 2] arrive or fail first, then the steps; each case reads the store-room and shelf marks.
+  test.each<[string, 'list' | 'fail', Step[], 'refresh' | 'retry', [string, string]]>([
+    ['listed rooms and shelves show arrows', 'list', [() => peer.shelves(1, 11)], 'refresh', ['arrow', 'arrow']],
+    ['a failed store-room list shows the refresh icon', 'fail', [() => peer.shelves(1, 11)], 'refresh', ['refresh', 'arrow']],
+    ['or the retry mark where the page asks', 'fail', [() => peer.shelves(1, 11)], 'retry', ['retry', 'arrow']],
+    ['a failed shelf list shows the retry mark', 'list', [() => peer.answer('stockId=1', 'fail')], 'refresh', ['arrow', 'retry']],
+    ['an empty shelf list shows the retry mark', 'list', [() => peer.shelves(1)], 'refresh', ['arrow', 'retry']],
+    ['shelves on their way show the spinner', 'list', [(r) => r.cabinetTap()], 'refresh', ['arrow', 'spinner']],
+    ['all store rooms leave the shelf box blank', 'list', [() => peer.shelves(1, 11), (r) => r.chooseStockRoom(-1)], 'refresh', ['arrow', 'blank']],
+    ['a late shelf list of the room no longer chosen leaves the new one waiting', 'list', [(r) => r.chooseStockRoom(1), () => peer.shelves(1, 11)], 'refresh', ['arrow', 'spinner']],
+  ])('%s', async (_name, roomAnswer, steps, emptyMark, expected) => {
+    const rooms = chooser({ stockId: 1 });
+    await peer.answer('stock/accessibleStocks', roomAnswer === 'fail' ? 'fail' : [1, 2].map(stockRoomJson));
+    for (const step of steps) await step(rooms);
+    expect([stockRoomFieldView(rooms.state, { emptyMark }).end, cabinetFieldView(rooms.state, rooms.shelfActive).end]).toEqual(expected);
     rooms.close();
   });
 });
