@@ -159,7 +159,7 @@ describe('row cards by the record\'s flags', () => {
   test.each(cases)('%s', async (_name, make, shown, hidden, detailLabels) => {
     const { card, details } = make();
     await mountInventoryPage(() => card);
-    const text = document.querySelector('[data-top="true"] .MuiCard-root')!.textContent!;
+    const text = document.querySelector('[data-top="true"] [data-testid$="-item"]')!.textContent!;
     for (const t of shown) expect(text).toContain(t);
     for (const t of hidden) expect(text).not.toContain(t);
     expect(details).toEqual(detailLabels);
