@@ -1,7 +1,5 @@
-import { createHash } from 'node:crypto';
-import { resolve } from 'node:path';
-import { build, preview } from 'vite';
 import { median, type BenchContext, type BenchResult } from './bench.ts';
+import { round, serverQuery, signIn, withBenchPage, withSlowCpu } from './bench_page.ts';
 
 /*
  * The flow report and the item ledger in Chromium with the CPU slowed 4 times: from the later answer of a
@@ -10,17 +8,6 @@ import { median, type BenchContext, type BenchResult } from './bench.ts';
 
 const RUNS = 7;
 const LEDGER_LINES = 2000;
-
-async function signIn(serverUrl: string): Promise<string> {
-  const password = createHash('md5').update('demo1234', 'utf8').digest('hex').toUpperCase();
-  const response = await fetch(`${serverUrl}/api/authentication/login`, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json' },
-    body: JSON.stringify({ userName: 'demo', password }),
-  });
-  const envelope = (await response.json()) as { data: { LoginInfo: { UserToken: string } } };
-  return envelope.data.LoginInfo.UserToken;
-}
 
 /** A ledger of `count` lines, as one whole-list answer. */
 function ledgerAnswer(count: number): string {
@@ -41,8 +28,6 @@ function ledgerAnswer(count: number): string {
   return JSON.stringify({ status: 'OK', code: '200', message: '', data: { PageNumber: 1, TotalPage: 1, Data: lines, ReportInfo: info } });
 }
 
-const round = (ms: number) => Math.round(ms * 10) / 10;
-
 export async function inventoryBench(ctx: BenchContext): Promise<BenchResult[]> {
   const token = await signIn(ctx.serverUrl);
   // Every ledger request of this bench gets the long ledger: the first load, the timed refreshes, the bare fetches.
@@ -51,46 +36,23 @@ export async function inventoryBench(ctx: BenchContext): Promise<BenchResult[]> 
     body: JSON.stringify({ rules: [{ path: '/api/report/cardex', status: 200, body: ledgerAnswer(LEDGER_LINES), times: 2 * RUNS + 1 }] }),
   });
   if (!scenario.ok) throw new Error(`the scenario endpoint answered ${scenario.status}`);
-  const configFile = resolve(ctx.root, 'vite.config.ts');
-  const outDir = resolve(ctx.root, 'node_modules/.tmp/bench-inventory');
-  await build({
-    root: ctx.root,
-    configFile,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(ctx.root, 'bench/inventory/index.html') } },
-  });
-  const vite = await preview({ root: ctx.root, configFile, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', open: false } });
-  const address = vite.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await ctx.browser();
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
-    if (process.env.BENCH_DEBUG) page.on('console', (m) => m.text().startsWith('DBG') && console.error(m.text()));
-    await page.goto(`http://127.0.0.1:${port}/bench/inventory/index.html?server=${encodeURIComponent(ctx.serverUrl)}&token=${encodeURIComponent(token)}${process.env.BENCH_DEBUG ? '&debug=1' : ''}`, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.inventoryBench !== undefined, undefined, { timeout: 60000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return withBenchPage(ctx, { folder: 'inventory', query: serverQuery(ctx.serverUrl, token) + (process.env.BENCH_DEBUG ? '&debug=1' : ''), readyGlobal: 'inventoryBench', onPage: (page) => { if (process.env.BENCH_DEBUG) page.on('console', (m) => m.text().startsWith('DBG') && console.error(m.text())); } }, (page) =>
+    withSlowCpu(page, async () => {
+      const flowPainted = await page.evaluate((runs) => window.inventoryBench!.flowPainted(runs), RUNS);
+      const flowBody = await page.evaluate(() => window.inventoryBench!.flowBody());
+      const flowFetches: number[] = [];
+      for (let i = 0; i < RUNS; i++) flowFetches.push(await page.evaluate((b) => window.inventoryBench!.flowBareFetch(b), flowBody));
 
-    const flowPainted = await page.evaluate((runs) => window.inventoryBench!.flowPainted(runs), RUNS);
-    const flowBody = await page.evaluate(() => window.inventoryBench!.flowBody());
-    const flowFetches: number[] = [];
-    for (let i = 0; i < RUNS; i++) flowFetches.push(await page.evaluate((b) => window.inventoryBench!.flowBareFetch(b), flowBody));
-
-    const ledgerPainted = await page.evaluate((runs) => window.inventoryBench!.ledgerPainted(runs), RUNS);
-    const ledgerFetches: number[] = [];
-    for (let i = 0; i < RUNS; i++) ledgerFetches.push(await page.evaluate(() => window.inventoryBench!.ledgerBareFetch()));
-    await cdp.detach();
-    if (process.env.BENCH_DEBUG) console.error('inventory', { flowPainted, flowFetches, ledgerPainted, ledgerFetches });
-    return [
-      { name: 'merch_flow_page1_totals_painted', value: round(median(flowPainted)), unit: 'ms' },
-      { name: 'merch_flow_bare_fetches', value: round(median(flowFetches)), unit: 'ms' },
-      { name: 'cardex_2000_lines_with_sums_painted', value: round(median(ledgerPainted)), unit: 'ms' },
-      { name: 'cardex_2000_lines_bare_fetch', value: round(median(ledgerFetches)), unit: 'ms' },
-    ];
-  } finally {
-    await context.close();
-    await vite.close();
-  }
+      const ledgerPainted = await page.evaluate((runs) => window.inventoryBench!.ledgerPainted(runs), RUNS);
+      const ledgerFetches: number[] = [];
+      for (let i = 0; i < RUNS; i++) ledgerFetches.push(await page.evaluate(() => window.inventoryBench!.ledgerBareFetch()));
+      if (process.env.BENCH_DEBUG) console.error('inventory', { flowPainted, flowFetches, ledgerPainted, ledgerFetches });
+      return [
+        { name: 'merch_flow_page1_totals_painted', value: round(median(flowPainted)), unit: 'ms' },
+        { name: 'merch_flow_bare_fetches', value: round(median(flowFetches)), unit: 'ms' },
+        { name: 'cardex_2000_lines_with_sums_painted', value: round(median(ledgerPainted)), unit: 'ms' },
+        { name: 'cardex_2000_lines_bare_fetch', value: round(median(ledgerFetches)), unit: 'ms' },
+      ];
+    }),
+  );
 }

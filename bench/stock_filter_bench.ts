@@ -1,70 +1,32 @@
-import { createHash } from 'node:crypto';
-import { resolve } from 'node:path';
-import { build, preview } from 'vite';
 import { median, type BenchContext, type BenchResult } from './bench.ts';
+import { round, serverQuery, signIn, withBenchPage, withSlowCpu } from './bench_page.ts';
 
 /* The combined stock-taking filter page in Chromium with the CPU slowed 4 times: from the push to an
    enabled search, next to the same four lookups fetched bare in sequence. */
 
 const RUNS = 7;
 
-/** A bearer token of the main sample account. */
-export async function signIn(serverUrl: string): Promise<string> {
-  const password = createHash('md5').update('demo1234', 'utf8').digest('hex').toUpperCase();
-  const response = await fetch(`${serverUrl}/api/authentication/login`, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json' },
-    body: JSON.stringify({ userName: 'demo', password }),
-  });
-  const envelope = (await response.json()) as { data: { LoginInfo: { UserToken: string } } };
-  return envelope.data.LoginInfo.UserToken;
-}
-
 export async function stockFilterBench(ctx: BenchContext): Promise<BenchResult[]> {
   const token = await signIn(ctx.serverUrl);
-  // Built apart from the app, into its own folder: it never enters the production build.
-  const configFile = resolve(ctx.root, 'vite.config.ts');
-  const outDir = resolve(ctx.root, 'node_modules/.tmp/bench-stock-filter');
-  await build({
-    root: ctx.root,
-    configFile,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(ctx.root, 'bench/stock_filter/index.html') } },
-  });
-  const vite = await preview({ root: ctx.root, configFile, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', open: false } });
-  const address = vite.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await ctx.browser();
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
-    const url = `http://127.0.0.1:${port}/bench/stock_filter/index.html?server=${encodeURIComponent(ctx.serverUrl)}&token=${encodeURIComponent(token)}`;
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.stockFilterBench !== undefined, undefined, { timeout: 60000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // One warm-up of each, then alternate so both see the same server and machine.
-    await page.evaluate(() => window.stockFilterBench!.ready());
-    await page.evaluate(() => window.stockFilterBench!.bareLookups());
-    const ready: number[] = [];
-    const bare: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      ready.push(await page.evaluate(() => window.stockFilterBench!.ready()));
-      if (process.env.BENCH_DEBUG) {
-        console.error('stock filter steps', await page.evaluate(() => window.stockFilterBench!.steps()));
-        console.error('via repository', await page.evaluate(() => window.stockFilterBench!.viaRepository()));
+  return withBenchPage(ctx, { folder: 'stock_filter', query: serverQuery(ctx.serverUrl, token), readyGlobal: 'stockFilterBench' }, (page) =>
+    withSlowCpu(page, async () => {
+      // One warm-up of each, then alternate so both see the same server and machine.
+      await page.evaluate(() => window.stockFilterBench!.ready());
+      await page.evaluate(() => window.stockFilterBench!.bareLookups());
+      const ready: number[] = [];
+      const bare: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        ready.push(await page.evaluate(() => window.stockFilterBench!.ready()));
+        if (process.env.BENCH_DEBUG) {
+          console.error('stock filter steps', await page.evaluate(() => window.stockFilterBench!.steps()));
+          console.error('via repository', await page.evaluate(() => window.stockFilterBench!.viaRepository()));
+        }
+        bare.push(await page.evaluate(() => window.stockFilterBench!.bareLookups()));
       }
-      bare.push(await page.evaluate(() => window.stockFilterBench!.bareLookups()));
-    }
-    await cdp.detach();
-    const round = (ms: number) => Math.round(ms * 10) / 10;
-    return [
-      { name: 'stock_filter_ready', value: round(median(ready)), unit: 'ms' },
-      { name: 'stock_filter_lookups_fetch', value: round(median(bare)), unit: 'ms' },
-    ];
-  } finally {
-    await context.close();
-    await vite.close();
-  }
+      return [
+        { name: 'stock_filter_ready', value: round(median(ready)), unit: 'ms' },
+        { name: 'stock_filter_lookups_fetch', value: round(median(bare)), unit: 'ms' },
+      ];
+    }),
+  );
 }

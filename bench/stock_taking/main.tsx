@@ -5,7 +5,7 @@ import { init, sl } from '../../src/injection';
 import { ApplicationType } from '../../src/enums/application_type';
 import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
 import { MemorySecureStorage } from '../../src/platform/secure_storage';
-import { FakeBarcodeScanner } from '../../src/platform/barcode_scanner_test_support';
+import { FakeBarcodeScanner } from '../../test/fake_barcode_scanner';
 import { InitializeInfo } from '../../src/data/static/initialize_info';
 import { TagData } from '../../src/data/model/tag_data';
 import { TagDataParams } from '../../src/data/model/tag_data_params';

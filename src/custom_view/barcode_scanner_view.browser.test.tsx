@@ -4,7 +4,7 @@ import { cleanup, render } from 'vitest-browser-react';
 import { AppNavigator } from '../route/app_navigator';
 import { NavigatorView, type RouteTable } from '../route/navigator_view';
 import { AppRoutes } from '../route/app_routes';
-import { FakeBarcodeScanner, FakeBarcodeScannerController } from '../platform/barcode_scanner_test_support';
+import { FakeBarcodeScanner, FakeBarcodeScannerController } from '../../test/fake_barcode_scanner';
 import { ScannerStrings } from '../res/scanner_strings';
 import { BarcodeScannerKey, sl } from '../injection';
 import { deferredBarcodeScanner } from '../platform/barcode_scanner_deferred';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { BarcodeScanner, ScannerStatus } from './barcode_scanner';
 import { deferredBarcodeScanner } from './barcode_scanner_deferred';
-import { FakeBarcodeScanner } from './barcode_scanner_test_support';
+import { FakeBarcodeScanner } from '../../test/fake_barcode_scanner';
 
 function source(load: () => Promise<BarcodeScanner>) {
   let loads = 0;

@@ -39,6 +39,8 @@ export interface RoomChoice {
 export interface RoomChooserOptions {
   /** Without the all rows a store room is always chosen: the first of the list when none or a missing one is. */
   readonly allRow?: boolean;
+  /** Without the shelf's all row a shelf is always chosen: the first of a list when none or a missing one is. */
+  readonly shelfAllRow?: boolean;
   /** Another store room clears the chosen shelf rather than keeping it for the new list to confirm. */
   readonly roomChangeClearsShelf?: boolean;
   /** The store-room box takes taps (a field governing it may say no). */
@@ -77,6 +79,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
   private readonly unsubscribe: Array<() => void> = [];
   private openOnLoad: Record<RoomDialog, boolean> = { stockRoom: false, cabinet: false };
   private readonly allRow: boolean;
+  private readonly shelfAllRow: boolean;
 
   constructor(
     private readonly lookups: RoomLookups,
@@ -97,6 +100,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
       openDialog: undefined,
     });
     this.allRow = options.allRow ?? true;
+    this.shelfAllRow = options.shelfAllRow ?? true;
   }
 
   update(change: Partial<RoomChoice>): void {
@@ -105,6 +109,10 @@ export class RoomChooser extends Cubit<RoomChoice> {
 
   get hasAllRow(): boolean {
     return this.allRow;
+  }
+
+  get hasShelfAllRow(): boolean {
+    return this.shelfAllRow;
   }
 
   get shelfActive(): boolean {
@@ -176,6 +184,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
     if (this.shelfActive) {
       next = { ...next, openDialog: this.take('cabinet') ?? c.openDialog };
       if (index >= 0) next = { ...next, cabinetName: toPersianDigits(cabinets[index].name) };
+      else if (!this.shelfAllRow && cabinets.length > 0) next = { ...next, cabinetId: cabinets[0].id, cabinetName: toPersianDigits(cabinets[0].name), cabinetOf: c.stockId };
       else if (c.cabinetId !== -1) next = { ...next, cabinetId: -1, cabinetName: null };
     }
     this.update(next);
@@ -248,6 +257,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
   chooseCabinet(index: number, allName: string): void {
     const c = this.state;
     if (index === -1) {
+      if (!this.shelfAllRow) return;
       this.update({ cabinetId: -1, cabinetName: allName, cabinetOf: c.stockId });
       return;
     }

@@ -1,6 +1,5 @@
-import { Cubit } from '../cubit';
 import { LoadingStatus } from '../../enums/loading_status';
-import { AmountType, amountTypeLabel, amountTypeValue, OFFERED_AMOUNT_TYPES } from '../../enums/amount_type';
+import { amountTypeValue, OFFERED_AMOUNT_TYPES } from '../../enums/amount_type';
 import type { StockRoom } from '../../data/model/stock_room';
 import type { Cabinet } from '../../data/model/cabinet';
 import type { Tuple } from '../../data/model/tuple';
@@ -11,7 +10,6 @@ import { StockRoomFailure, StockRoomLoading, StockRoomSuccess } from '../stock_r
 import { OptionsFailure, OptionsSuccess } from '../options/options_state';
 import { CabinetFailure, CabinetLoading, CabinetSuccess } from '../cabinet/cabinet_state';
 import { Serial12Failure, Serial12Loading, Serial12Success } from '../serial12/serial12_state';
-import type { StockFilterState } from './tag_data_stock_filter_fields';
 import {
   answersCabinets,
   answersSerials,
@@ -19,13 +17,12 @@ import {
   choiceOf,
   optionsFromAnswer,
   pickRow,
-  serialDateText,
   UNREAD_OPTIONS,
   writeEffectiveOptions,
   writeSearch,
   type ChoiceChange,
 } from './tag_data_stock_filter_choices';
-import { filterStateOf, type FilterDialog, type StockFilterLookups, type StockFilterRecord, type StockFilterSnapshot } from './tag_data_stock_filter_controller';
+import { labelOfValue, StockFilterControllerBase, type StockFilterLookups, type StockFilterRecord } from './stock_filter_controller_base';
 
 export interface OlderFilterKind {
   /** The counting-sheet page writes the options read into the record; the result page keeps them to itself. */
@@ -34,25 +31,19 @@ export interface OlderFilterKind {
   readonly writeSerialName: boolean;
 }
 
-const labelOfValue = (value: number) => amountTypeLabel(OFFERED_AMOUNT_TYPES.find((t) => amountTypeValue(t) === value) ?? AmountType.NONE);
-
 /**
  * The older stock-taking filter pages: the store rooms and the options are read side by side at
  * opening, nothing is chained after the store rooms, and the search is always allowed. A serial is
  * kept only for the store room, shelf and date it was chosen for: a change clears it and, while its
  * option is on, asks for the new serials.
  */
-export class OlderStockFilterController extends Cubit<StockFilterSnapshot> {
-  readonly isTagData: boolean;
-  private readonly unsubscribe: Array<() => void> = [];
-  private openOnLoad: Record<FilterDialog, boolean> = { stockRoom: false, cabinet: false, serial: false };
-
+export class OlderStockFilterController extends StockFilterControllerBase {
   constructor(
-    readonly params: StockFilterRecord,
-    private readonly lookups: StockFilterLookups,
+    params: StockFilterRecord,
+    lookups: StockFilterLookups,
     private readonly kind: OlderFilterKind,
   ) {
-    super({
+    super(params, lookups, params.amountType === undefined, {
       choice: choiceOf(params, defaultReportDate),
       amountTypeName: '',
       optionsStatus: LoadingStatus.LOADING,
@@ -66,17 +57,8 @@ export class OlderStockFilterController extends Cubit<StockFilterSnapshot> {
       serialsLoading: false,
       openDialog: undefined,
     });
-    this.isTagData = params.amountType === undefined;
     // The amount type is taken from the record when its list is filled.
     if (!this.isTagData) this.set({ choice: { ...this.state.choice, amountType: -1 } });
-  }
-
-  get view(): StockFilterState {
-    return filterStateOf(this.state, this.isTagData);
-  }
-
-  private set(change: Partial<StockFilterSnapshot>): void {
-    this.emit({ ...this.state, ...change });
   }
 
   start(): void {
@@ -135,7 +117,7 @@ export class OlderStockFilterController extends Cubit<StockFilterSnapshot> {
     if (!this.isTagData && showAmount12 === 1) this.loadAmountTypeList();
   }
 
-  private loadAmountTypeList(): void {
+  protected loadAmountTypeList(): void {
     // The list is replaced, never appended to.
     const amountType = this.params.amountType ?? -1;
     const listed = OFFERED_AMOUNT_TYPES.some((t) => amountTypeValue(t) === amountType);
@@ -179,39 +161,12 @@ export class OlderStockFilterController extends Cubit<StockFilterSnapshot> {
     this.set({ serialsLoading: false, serials, openDialog, choice: next });
   }
 
-  private get read() {
-    return { status: this.state.optionsStatus, options: this.state.options };
-  }
-
-  private take(dialog: FilterDialog): FilterDialog | undefined {
-    if (!this.openOnLoad[dialog]) return undefined;
-    this.openOnLoad[dialog] = false;
-    return dialog;
-  }
-
-  private loadSerials(): void {
-    const { choice } = this.state;
-    this.lookups.serial.loadAllAccessibleSerial12(choice.stockId, choice.cabinetId, serialDateText(choice.date));
-  }
-
   /** After a change of store room, shelf or date: the old serials no longer apply; the new ones are asked for while their option is on. */
   private refreshSerials(): void {
     this.set({ serials: [], serialsLoading: false });
     const { choice, options } = this.state;
     const shelfComing = options.byCabinet === 1 && this.state.cabinetsLoading;
     if (options.bySerial1 === 1 && choice.stockId !== -1 && !shelfComing) this.loadSerials();
-  }
-
-  dialogOpened(): void {
-    if (this.state.openDialog !== undefined) this.set({ openDialog: undefined });
-  }
-
-  reload(dialog: FilterDialog): void {
-    this.openOnLoad[dialog] = true;
-    const { choice } = this.state;
-    if (dialog === 'stockRoom') this.lookups.stockRoom.loadAllAccessibleStock();
-    else if (dialog === 'cabinet') this.lookups.cabinet.loadAllAccessibleCabinet(choice.stockId);
-    else this.loadSerials();
   }
 
   /** The store-room dialog confirmed with no row: no store room and no shelf. */
@@ -237,20 +192,6 @@ export class OlderStockFilterController extends Cubit<StockFilterSnapshot> {
       if (this.state.options.byCabinet === 1) this.lookups.cabinet.loadAllAccessibleCabinet(next.stockId);
     }
     this.refreshSerials();
-  }
-
-  chooseSerial(serial: Tuple<number, string>): void {
-    if (serial.item1 === undefined) return;
-    this.set({ choice: { ...this.state.choice, serialId: serial.item1, serialName: toPersianDigits(serial.item2 ?? '') } });
-  }
-
-  prepareAmountTypes(): void {
-    if (this.state.amountTypes.length === 0) this.loadAmountTypeList();
-  }
-
-  chooseAmountType(index: number, label: string): void {
-    const type = this.state.amountTypes[index];
-    if (type !== undefined) this.set({ choice: { ...this.state.choice, amountType: amountTypeValue(type) }, amountTypeName: label });
   }
 
   /** "حذف فیلترها": the default date and the first entry of every list; a new store room's shelves are loaded. */
@@ -282,13 +223,4 @@ export class OlderStockFilterController extends Cubit<StockFilterSnapshot> {
     return this.params;
   }
 
-  override close(): void {
-    for (const stop of this.unsubscribe) stop();
-    const { options, stockRoom, cabinet, serial } = this.lookups;
-    options.close();
-    stockRoom.close();
-    cabinet.close();
-    serial.close();
-    super.close();
-  }
 }

@@ -1,20 +1,14 @@
-import { Cubit } from '../cubit';
 import { LoadingStatus } from '../../enums/loading_status';
-import { AmountType, amountTypeLabel, amountTypeValue, OFFERED_AMOUNT_TYPES } from '../../enums/amount_type';
+import { OFFERED_AMOUNT_TYPES } from '../../enums/amount_type';
 import type { StockRoom } from '../../data/model/stock_room';
 import type { Cabinet } from '../../data/model/cabinet';
 import type { Tuple } from '../../data/model/tuple';
-import { defaultReportDate, type StockTakingParams } from '../../data/model/stock_taking_params';
-import { toPersianDigits } from '../../utils/digits';
-import type { StockRoomCubit } from '../stock_room/stock_room_cubit';
+import { defaultReportDate } from '../../data/model/stock_taking_params';
 import { StockRoomFailure, StockRoomLoading, StockRoomSuccess } from '../stock_room/stock_room_state';
-import type { OptionsCubit } from '../options/options_cubit';
 import { OptionsFailure, OptionsSuccess } from '../options/options_state';
-import type { CabinetCubit } from '../cabinet/cabinet_cubit';
 import { CabinetFailure, CabinetLoading, CabinetSuccess } from '../cabinet/cabinet_state';
-import type { Serial12Cubit } from '../serial12/serial12_cubit';
 import { Serial12Failure, Serial12Loading, Serial12Success } from '../serial12/serial12_state';
-import { isSerialActive, type OptionValues, type StockFilterState } from './tag_data_stock_filter_fields';
+import { isSerialActive, type OptionValues } from './tag_data_stock_filter_fields';
 import {
   answersCabinets,
   answersSerials,
@@ -30,74 +24,19 @@ import {
   writeEffectiveOptions,
   writeSearch,
   type ChoiceChange,
-  type FilterChoice,
-  type OptionsRead,
 } from './tag_data_stock_filter_choices';
-
-/** The four lookups a stock-taking filter page takes from the locator; the controller closes them. */
-export interface StockFilterLookups {
-  readonly stockRoom: StockRoomCubit;
-  readonly options: OptionsCubit;
-  readonly cabinet: CabinetCubit;
-  readonly serial: Serial12Cubit;
-}
-
-export type StockFilterRecord = StockTakingParams & { amountType?: number };
-
-export type FilterDialog = 'stockRoom' | 'cabinet' | 'serial';
-
-/** Everything the page draws, as one value. */
-export interface StockFilterSnapshot {
-  readonly choice: FilterChoice;
-  readonly amountTypeName: string;
-  readonly optionsStatus: LoadingStatus;
-  readonly options: OptionValues;
-  readonly stockRooms: readonly StockRoom[];
-  readonly cabinets: readonly Cabinet[];
-  readonly serials: readonly Tuple<number, string>[];
-  readonly amountTypes: readonly AmountType[];
-  readonly stockRoomsLoading: boolean;
-  readonly cabinetsLoading: boolean;
-  readonly serialsLoading: boolean;
-  /** A tap found the list empty and loaded it: its dialog opens once the page has drawn the arrived list. */
-  readonly openDialog: FilterDialog | undefined;
-}
-
-/** The field gating inputs of a snapshot. */
-export function filterStateOf(s: StockFilterSnapshot, isTagData: boolean): StockFilterState {
-  return {
-    isTagData,
-    optionsStatus: s.optionsStatus,
-    options: s.options,
-    ...s.choice,
-    amountTypeName: s.amountTypeName,
-    stockRoomCount: s.stockRooms.length,
-    cabinetCount: s.cabinets.length,
-    serialCount: s.serials.length,
-    stockRoomsLoading: s.stockRoomsLoading,
-    cabinetsLoading: s.cabinetsLoading,
-    serialsLoading: s.serialsLoading,
-  };
-}
-
-const labelOfValue = (value: number) => amountTypeLabel(OFFERED_AMOUNT_TYPES.find((t) => amountTypeValue(t) === value) ?? AmountType.NONE);
+import { labelOfValue, StockFilterControllerBase, type StockFilterLookups, type StockFilterRecord } from './stock_filter_controller_base';
 
 /**
  * The combined stock-taking filter page's chain: store rooms, then the options, then the shelves (while
  * tagging by shelf), then the first serials (while their field is active). Shelf and serial answers apply
  * only to the choice they were asked for, so two quick changes never leave the earlier answer showing.
  */
-export class TagDataStockFilterController extends Cubit<StockFilterSnapshot> {
-  readonly isTagData: boolean;
-  private readonly unsubscribe: Array<() => void> = [];
-
-  constructor(
-    readonly params: StockFilterRecord,
-    private readonly lookups: StockFilterLookups,
-  ) {
+export class TagDataStockFilterController extends StockFilterControllerBase {
+  constructor(params: StockFilterRecord, lookups: StockFilterLookups) {
     const isTagData = params.amountType === undefined;
     const choice = choiceOf(params, defaultReportDate);
-    super({
+    super(params, lookups, isTagData, {
       choice,
       amountTypeName: isTagData ? '' : labelOfValue(choice.amountType),
       optionsStatus: LoadingStatus.NONE,
@@ -111,21 +50,6 @@ export class TagDataStockFilterController extends Cubit<StockFilterSnapshot> {
       serialsLoading: false,
       openDialog: undefined,
     });
-    this.isTagData = isTagData;
-  }
-
-  private openOnLoad: Record<FilterDialog, boolean> = { stockRoom: false, cabinet: false, serial: false };
-
-  get view(): StockFilterState {
-    return filterStateOf(this.state, this.isTagData);
-  }
-
-  private get read(): OptionsRead {
-    return { status: this.state.optionsStatus, options: this.state.options };
-  }
-
-  private set(change: Partial<StockFilterSnapshot>): void {
-    this.emit({ ...this.state, ...change });
   }
 
   /** Subscribes to the lookups and asks for the store rooms. */
@@ -163,7 +87,7 @@ export class TagDataStockFilterController extends Cubit<StockFilterSnapshot> {
   }
 
   private onStockRooms(rooms: readonly StockRoom[]): void {
-    const openDialog = this.takeOpenOnLoad('stockRoom');
+    const openDialog = this.take('stockRoom');
     this.set({ stockRoomsLoading: false, stockRooms: rooms, choice: applyStockRooms(this.state.choice, rooms), openDialog });
     if (this.state.optionsStatus !== LoadingStatus.SUCCESS) this.reloadEffectiveOptions();
   }
@@ -181,7 +105,7 @@ export class TagDataStockFilterController extends Cubit<StockFilterSnapshot> {
     this.loadingCabinet();
   }
 
-  private loadAmountTypeList(): void {
+  protected loadAmountTypeList(): void {
     const amountType = this.state.choice.amountType === -1 ? (this.params.amountType ?? -1) : this.state.choice.amountType;
     this.set({ amountTypes: OFFERED_AMOUNT_TYPES, choice: { ...this.state.choice, amountType }, amountTypeName: labelOfValue(amountType) });
   }
@@ -193,7 +117,7 @@ export class TagDataStockFilterController extends Cubit<StockFilterSnapshot> {
   }
 
   private onCabinets(cabinets: readonly Cabinet[]): void {
-    const openDialog = cabinets.length > 0 ? this.takeOpenOnLoad('cabinet') : undefined;
+    const openDialog = cabinets.length > 0 ? this.take('cabinet') : undefined;
     this.set({ cabinetsLoading: false, cabinets, choice: applyCabinets(this.state.choice, cabinets), openDialog });
     if (cabinets.length > 0 && openDialog === undefined) this.loadingSerial12();
   }
@@ -206,28 +130,8 @@ export class TagDataStockFilterController extends Cubit<StockFilterSnapshot> {
   }
 
   private onSerials(serials: readonly Tuple<number, string>[]): void {
-    const openDialog = serials.length > 0 ? this.takeOpenOnLoad('serial') : undefined;
+    const openDialog = serials.length > 0 ? this.take('serial') : undefined;
     this.set({ serialsLoading: false, serials, choice: applySerials(this.state.choice, serials), openDialog });
-  }
-
-  private takeOpenOnLoad(dialog: FilterDialog): FilterDialog | undefined {
-    if (!this.openOnLoad[dialog]) return undefined;
-    this.openOnLoad[dialog] = false;
-    return dialog;
-  }
-
-  /** The page opened the dialog that an arrived list asked for. */
-  dialogOpened(): void {
-    if (this.state.openDialog !== undefined) this.set({ openDialog: undefined });
-  }
-
-  /** A tap that found its list empty: load it again and open its dialog when it arrives. */
-  reload(dialog: FilterDialog): void {
-    this.openOnLoad[dialog] = true;
-    const { choice } = this.state;
-    if (dialog === 'stockRoom') this.lookups.stockRoom.loadAllAccessibleStock();
-    else if (dialog === 'cabinet') this.lookups.cabinet.loadAllAccessibleCabinet(choice.stockId);
-    else this.lookups.serial.loadAllAccessibleSerial12(choice.stockId, choice.cabinetId, serialDateText(choice.date));
   }
 
   /** A store room, shelf or date the user chose; the same one again changes nothing. */
@@ -238,22 +142,6 @@ export class TagDataStockFilterController extends Cubit<StockFilterSnapshot> {
     this.set({ choice: next });
     if (change.kind === 'stockRoom') this.loadingCabinet();
     else this.loadingSerial12();
-  }
-
-  chooseSerial(serial: Tuple<number, string>): void {
-    if (serial.item1 === undefined) return;
-    this.set({ choice: { ...this.state.choice, serialId: serial.item1, serialName: toPersianDigits(serial.item2 ?? '') } });
-  }
-
-  /** The amount-type field's tap fills the list first when it is empty. */
-  prepareAmountTypes(): void {
-    if (this.state.amountTypes.length === 0) this.loadAmountTypeList();
-  }
-
-  chooseAmountType(index: number, label: string): void {
-    const type = this.state.amountTypes[index];
-    if (type === undefined) return;
-    this.set({ choice: { ...this.state.choice, amountType: amountTypeValue(type) }, amountTypeName: label });
   }
 
   /** "حذف فیلترها": the default date and the first entries; a new store room's shelves are loaded first. */
@@ -271,15 +159,4 @@ export class TagDataStockFilterController extends Cubit<StockFilterSnapshot> {
     writeSearch(this.params, this.state.choice);
     return this.params;
   }
-
-  override close(): void {
-    for (const stop of this.unsubscribe) stop();
-    const { options, stockRoom, cabinet, serial } = this.lookups;
-    options.close();
-    stockRoom.close();
-    cabinet.close();
-    serial.close();
-    super.close();
-  }
 }
-

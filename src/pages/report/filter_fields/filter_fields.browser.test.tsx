@@ -8,13 +8,20 @@ import { sl } from '../../../injection';
 import { useOwnedCubit } from '../../../core/ui/use_cubit';
 import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
 import { CabinetCubit } from '../../../state/cabinet/cabinet_cubit';
+import { effectiveCabinet, RoomChooser, type InitialRoom, type RoomChooserOptions } from '../../../state/filter_fields/room_chooser';
 import { FilterPageFrame, useCloseFilterPage } from './filter_page_frame';
-import { CabinetChooser, StockRoomChooser, type RoomShelfValue } from './room_shelf_choosers';
+import { CabinetField, StockRoomField } from './room_fields';
 import { DateRangeFields } from './date_fields';
 import { CheckBoxRow, DependentChooser } from './choice_fields';
 
 const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);
+
+/** A chosen store room or shelf: -1 for all (or none). */
+interface RoomShelfValue {
+  readonly id: number;
+  readonly name: string | null;
+}
 
 interface Answer {
   room: RoomShelfValue;
@@ -25,28 +32,29 @@ interface Answer {
 }
 
 /** A filter page made of the shared fields only, answering what they hold. */
-function FieldsForm(props: { room: RoomShelfValue; shelf: RoomShelfValue; allRows?: boolean; missingRoom?: 'all' | 'first'; dates?: [string, string] }) {
-  const stockRooms = useOwnedCubit(() => {
-    const cubit = sl.get(StockRoomCubit);
-    cubit.loadAllAccessibleStock();
-    return cubit;
+function FieldsForm(props: { initial: InitialRoom; options?: RoomChooserOptions; dates?: [string, string] }) {
+  const rooms = useOwnedCubit(() => {
+    const chooser = new RoomChooser({ stockRoom: sl.get(StockRoomCubit), cabinet: sl.get(CabinetCubit) }, props.initial, props.options);
+    chooser.start();
+    return chooser;
   });
-  const cabinets = useOwnedCubit(() => sl.get(CabinetCubit));
-  const [room, setRoom] = useState(props.room);
-  const [shelf, setShelf] = useState(props.shelf);
   const [dates, setDates] = useState<[string, string]>(props.dates ?? ['2025-03-21', '2026-03-20']);
   const [level, setLevel] = useState(0);
   const [byGroup, setByGroup] = useState(true);
   const close = useCloseFilterPage();
   return (
-    <FilterPageFrame title="فیلدها" onReset={() => setRoom({ id: -1 })} onSearch={() => close({ room, shelf, dates, level, byGroup } satisfies Answer)} testId="fields-form">
+    <FilterPageFrame title="فیلدها" onReset={() => rooms.chooseStockRoom(-1)} onSearch={() => close({ ...answerOf(rooms), dates, level, byGroup } satisfies Answer)} testId="fields-form">
       <DateRangeFields sDate={dates[0]} eDate={dates[1]} periodStart="2025-03-21" periodEnd="2026-03-20" onChange={(s, e) => setDates([s, e])} />
-      <StockRoomChooser cubit={stockRooms} value={room} onChange={setRoom} allRows={props.allRows} missingRoom={props.missingRoom} />
-      <CabinetChooser cubit={cabinets} stockId={room.id} value={shelf} onChange={setShelf} allRows={props.allRows} />
+      <StockRoomField rooms={rooms} label="انبار" />
+      <CabinetField rooms={rooms} label="قفسه" />
       <DependentChooser checkLabel="براساس گروه" checked={byGroup} onCheck={setByGroup} label="سطح" title="انتخاب سطح" labels={['سطح 1', 'سطح 2', 'سطح 3']} selectedIndex={level} onChosen={setLevel} testId="level" />
       <CheckBoxRow label="به تفکیک قفسه" checked enabled={byGroup} onChange={() => {}} testId="governed-check" />
     </FilterPageFrame>
   );
+}
+
+function answerOf(rooms: RoomChooser): Pick<Answer, 'room' | 'shelf'> {
+  return { room: { id: rooms.state.stockId, name: rooms.state.stockName }, shelf: effectiveCabinet(rooms.state) };
 }
 
 const open = (props: Parameters<typeof FieldsForm>[0]) => openOver<Answer>(() => <FieldsForm {...props} />);
@@ -63,7 +71,7 @@ afterEach(async () => {
 
 describe('the shared filter fields', () => {
   test('with all rows: a missing shelf falls back to all shelves, the none rows clear the choices, and all store rooms disable the shelf', async () => {
-    const { result } = await open({ room: { id: 2 }, shelf: { id: 999 } });
+    const { result } = await open({ initial: { stockId: 2, cabinetId: 999 } });
     await expect.poll(() => fieldText('stock-room-field')).toBe('انبار قطعات ۲');
     await expect.poll(() => fieldAttr('cabinet-field', 'end')).toBe('arrow');
     expect(fieldText('cabinet-field')).toBe('-- کلیه قفسه ها --');
@@ -76,12 +84,12 @@ describe('the shared filter fields', () => {
     await chooseRow(0);
     expect([fieldText('stock-room-field'), fieldText('cabinet-field'), fieldAttr('cabinet-field', 'enabled')]).toEqual(['-- کلیه انبارها --', '-- کلیه قفسه ها --', 'false']);
     await search();
-    expect((await result)?.room).toEqual({ id: -1 });
-    expect((await result)?.shelf).toEqual({ id: -1 });
+    expect((await result)?.room).toEqual({ id: -1, name: null });
+    expect((await result)?.shelf).toEqual({ id: -1, name: null });
   });
 
   test('the shelf dialog\'s all row answers the name "کلیه قفسه ها"', async () => {
-    const { result } = await open({ room: { id: 1 }, shelf: { id: 102 } });
+    const { result } = await open({ initial: { stockId: 1, cabinetId: 102 } });
     await expect.poll(() => fieldText('cabinet-field')).toBe('قفسه ۲');
     await tapField('cabinet-field');
     await chooseRow(0);
@@ -90,17 +98,26 @@ describe('the shared filter fields', () => {
   });
 
   test.each<[string, Parameters<typeof FieldsForm>[0], RoomShelfValue, RoomShelfValue]>([
-    ['a missing store room falls back to all store rooms and shelves', { room: { id: 9 }, shelf: { id: 101 } }, { id: -1 }, { id: -1 }],
-    ['a missing store room falls back to the first where the page asks so', { room: { id: 9 }, shelf: { id: 999 }, missingRoom: 'first' }, { id: 1, name: 'انبار مرکزی ۱' }, { id: -1 }],
-    ['the first-entry form takes the first store room and shelf by itself', { room: { id: -1 }, shelf: { id: -1 }, allRows: false }, { id: 1, name: 'انبار مرکزی ۱' }, { id: 101, name: 'قفسه ۱' }],
+    ['a missing store room falls back to all store rooms and shelves', { initial: { stockId: 9, cabinetId: 101 } }, { id: -1, name: null }, { id: -1, name: null }],
+    ['a missing store room falls back to the first where the page has no all row', { initial: { stockId: 9, cabinetId: 999 }, options: { allRow: false } }, { id: 1, name: 'انبار مرکزی ۱' }, { id: -1, name: null }],
+    [
+      'the first-entry form takes the first store room and shelf by itself, and its dialogs have no all rows',
+      { initial: { stockId: -1 }, options: { allRow: false, shelfAllRow: false } },
+      { id: 1, name: 'انبار مرکزی ۱' },
+      { id: 101, name: 'قفسه ۱' },
+    ],
   ])('%s', async (_name, props, room, shelf) => {
     const { result } = await open(props);
     await expect.poll(() => fieldAttr('cabinet-field', 'end')).not.toBe('spinner');
     await expect.poll(() => fieldAttr('stock-room-field', 'end')).toBe('arrow');
     await new Promise((r) => setTimeout(r, 200));
-    if (props.allRows === false) {
+    if (props.options?.shelfAllRow === false) {
       await tapField('stock-room-field');
       expect(document.querySelectorAll('[data-testid^="radio-row-"]')).toHaveLength(4);
+      await expect.element(page.getByTestId('radio-row-0')).toHaveTextContent('انبار مرکزی ۱');
+      await page.getByTestId('radio-cancel').click();
+      await tapField('cabinet-field');
+      await expect.element(page.getByTestId('radio-row-0')).toHaveTextContent('قفسه ۱');
       await page.getByTestId('radio-cancel').click();
     }
     await search();
@@ -109,7 +126,7 @@ describe('the shared filter fields', () => {
   });
 
   test('the date picker: its texts, the entry mode, the range bounds and an initial day kept inside the period', async () => {
-    const { result } = await open({ room: { id: -1 }, shelf: { id: -1 }, dates: ['2025-06-01', '2026-05-01'] });
+    const { result } = await open({ initial: { stockId: -1 }, dates: ['2025-06-01', '2026-05-01'] });
     expect([fieldText('start-date'), fieldText('end-date')]).toEqual(['یک شنبه ۱۱ خرداد ۱۴۰۴', 'جمعه ۱۱ اردیبهشت ۱۴۰۵']);
     // The end picker opens on the period's last day: the stored day lies past it.
     await tapField('end-date');
@@ -141,7 +158,7 @@ describe('the shared filter fields', () => {
   });
 
   test('a chooser governed by a check box: unticked it is greyed and inert, and keeps its value; a governed check box shows unticked', async () => {
-    const { result } = await open({ room: { id: -1 }, shelf: { id: -1 } });
+    const { result } = await open({ initial: { stockId: -1 } });
     await tapField('level');
     await chooseRow(2);
     expect(fieldText('level')).toBe('سطح 3');

@@ -6,6 +6,17 @@ import { cabinetFieldView, stockRoomFieldView } from '../../../state/filter_fiel
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 import { FieldBox } from './field_box';
 
+/** A list that a tap asked for opens its dialog once the page has drawn it. */
+function useDialogOnArrival(rooms: RoomChooser, pending: boolean, show: () => Promise<void>): void {
+  useEffect(() => {
+    if (!pending) return;
+    rooms.dialogOpened();
+    void show();
+    // Only the arrival opens it, with the list as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pending, rooms]);
+}
+
 export interface StockRoomFieldProps {
   rooms: RoomChooser;
   /** "انبار"; empty for a box under its own check box. */
@@ -34,14 +45,7 @@ export function StockRoomField({ rooms, label, enabled = true, emptyMark = 'refr
     if (answer) rooms.chooseStockRoom(answer[0]);
   };
 
-  // A list that a tap asked for opens its dialog once the page has drawn it.
-  const pending = choice.openDialog === 'stockRoom';
-  useEffect(() => {
-    if (!pending) return;
-    rooms.dialogOpened();
-    void show();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pending, rooms]);
+  useDialogOnArrival(rooms, choice.openDialog === 'stockRoom', show);
 
   const view = stockRoomFieldView(choice, { enabled, emptyMark });
   return (
@@ -66,7 +70,7 @@ export interface CabinetFieldProps {
   testId?: string;
 }
 
-/** The shelf chooser of the chosen store room, with the all row "کلیه قفسه ها"; disabled while all store rooms are chosen. */
+/** The shelf chooser of the chosen store room, with the all row "کلیه قفسه ها" unless its holder takes the first shelf; disabled while all store rooms are chosen. */
 export function CabinetField({ rooms, label, testId = 'cabinet-field' }: CabinetFieldProps) {
   const choice = useCubitState(rooms);
   const [dialog, openDialog] = useRadioListDialog();
@@ -77,18 +81,12 @@ export function CabinetField({ rooms, label, testId = 'cabinet-field' }: Cabinet
       choices: rooms.state.cabinets.map((c) => c.name),
       selectedIndex: rooms.cabinetPosition(),
       noneLabel: F.noneCabinet,
-      hasNone: true,
+      hasNone: rooms.hasShelfAllRow,
     });
     if (answer) rooms.chooseCabinet(answer[0], F.noneCabinet);
   };
 
-  const pending = choice.openDialog === 'cabinet';
-  useEffect(() => {
-    if (!pending) return;
-    rooms.dialogOpened();
-    void show();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pending, rooms]);
+  useDialogOnArrival(rooms, choice.openDialog === 'cabinet', show);
 
   const view = cabinetFieldView(choice, rooms.shelfActive);
   return (

@@ -8,7 +8,7 @@ import { Filter } from '../../../data/model/filter';
 import { ReportName } from '../../../enums/report_name';
 import type { TagDataParams } from '../../../data/model/tag_data_params';
 import type { AppNavigator } from '../../../route/app_navigator';
-import type { FakeBarcodeScanner } from '../../../platform/barcode_scanner_test_support';
+import type { FakeBarcodeScanner } from '../../../../test/fake_barcode_scanner';
 import { dispatchBack } from '../../../route/navigator_view';
 import { StockTakingStrings as S } from '../../../res/stock_taking_strings';
 import { RESTART_MS } from './barcode_scanner';

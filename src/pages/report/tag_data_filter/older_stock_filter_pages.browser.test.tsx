@@ -33,8 +33,8 @@ describe('the older stock-taking filter pages', () => {
     await expect.poll(() => fieldText('serial-field')).toMatch(/^سریال [۰-۹]+$/);
     const requests = await lookupRequests(baseUrl);
     expect(requests.slice(0, 2).map((r) => r.split(' ')[0]).sort()).toEqual(['optionsValue', 'stock/accessibleStocks']);
-    // The options answer asks for the record's room's shelves and serials; the shelf chosen on arrival asks for its own.
-    expect(requests.slice(2)).toEqual(['cabinet/accessibleCabinets?stockId=2', serials(2, -1), serials(2, 104)]);
+    // The options answer asks for the record's room's shelves and serials together; the shelf chosen on arrival asks for its own.
+    expect([requests.slice(2, 4).sort(), requests.slice(4)]).toEqual([['cabinet/accessibleCabinets?stockId=2', serials(2, -1)].sort(), [serials(2, 104)]]);
     expect([fieldText('stock-room-field'), fieldText('cabinet-field')]).toEqual(['انبار قطعات ۲', 'قفسه ۱']);
     expect(document.querySelector('[data-testid="amount-type-field"]')).toBeNull();
 

@@ -3,7 +3,7 @@ import { useRadioListDialog } from '../../../core/ui/radio_list_dialog';
 import { amountTypeLabel, amountTypeValue } from '../../../enums/amount_type';
 import type { Cubit } from '../../../state/cubit';
 import type { Tuple } from '../../../data/model/tuple';
-import type { FilterDialog, StockFilterSnapshot } from '../../../state/tag_data_stock_filter/tag_data_stock_filter_controller';
+import type { FilterDialog, StockFilterSnapshot } from '../../../state/tag_data_stock_filter/stock_filter_controller_base';
 import type { ChoiceChange } from '../../../state/tag_data_stock_filter/tag_data_stock_filter_choices';
 import { preselectedIndex } from '../../../state/tag_data_stock_filter/tag_data_stock_filter_choices';
 import { StockTakingFilterStrings as S } from '../../../res/stock_taking_filter_strings';

@@ -9,7 +9,8 @@ import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
 import { OptionsCubit } from '../../../state/options/options_cubit';
 import { CabinetCubit } from '../../../state/cabinet/cabinet_cubit';
 import { Serial12Cubit } from '../../../state/serial12/serial12_cubit';
-import { TagDataStockFilterController, type FilterDialog } from '../../../state/tag_data_stock_filter/tag_data_stock_filter_controller';
+import { TagDataStockFilterController } from '../../../state/tag_data_stock_filter/tag_data_stock_filter_controller';
+import type { FilterDialog } from '../../../state/tag_data_stock_filter/stock_filter_controller_base';
 import {
   amountTypeField,
   amountTypeTap,

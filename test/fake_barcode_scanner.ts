@@ -1,4 +1,4 @@
-import type { BarcodeScanner, BarcodeScannerCallbacks, BarcodeScannerController, ScannerFailure, ScannerStatus } from './barcode_scanner';
+import type { BarcodeScanner, BarcodeScannerCallbacks, BarcodeScannerController, ScannerFailure, ScannerStatus } from '../src/platform/barcode_scanner';
 
 export type ScannerCall = 'startCamera' | 'startCameraPreview' | 'stopCamera' | 'stopCameraPreview' | 'torchOn' | 'torchOff';
 

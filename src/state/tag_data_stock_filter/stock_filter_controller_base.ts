@@ -1,0 +1,144 @@
+import { Cubit } from '../cubit';
+import type { LoadingStatus } from '../../enums/loading_status';
+import { AmountType, amountTypeLabel, amountTypeValue, OFFERED_AMOUNT_TYPES } from '../../enums/amount_type';
+import type { StockRoom } from '../../data/model/stock_room';
+import type { Cabinet } from '../../data/model/cabinet';
+import type { Tuple } from '../../data/model/tuple';
+import type { StockTakingParams } from '../../data/model/stock_taking_params';
+import { toPersianDigits } from '../../utils/digits';
+import type { StockRoomCubit } from '../stock_room/stock_room_cubit';
+import type { OptionsCubit } from '../options/options_cubit';
+import type { CabinetCubit } from '../cabinet/cabinet_cubit';
+import type { Serial12Cubit } from '../serial12/serial12_cubit';
+import type { OptionValues, StockFilterState } from './tag_data_stock_filter_fields';
+import { serialDateText, type FilterChoice, type OptionsRead } from './tag_data_stock_filter_choices';
+
+/* What the stock-taking filter controllers share: the snapshot, the dialogs a retry opens, the serial and amount-type choices. */
+
+/** The four lookups a stock-taking filter page takes from the locator; the controller closes them. */
+export interface StockFilterLookups {
+  readonly stockRoom: StockRoomCubit;
+  readonly options: OptionsCubit;
+  readonly cabinet: CabinetCubit;
+  readonly serial: Serial12Cubit;
+}
+
+export type StockFilterRecord = StockTakingParams & { amountType?: number };
+
+export type FilterDialog = 'stockRoom' | 'cabinet' | 'serial';
+
+/** Everything the page draws, as one value. */
+export interface StockFilterSnapshot {
+  readonly choice: FilterChoice;
+  readonly amountTypeName: string;
+  readonly optionsStatus: LoadingStatus;
+  readonly options: OptionValues;
+  readonly stockRooms: readonly StockRoom[];
+  readonly cabinets: readonly Cabinet[];
+  readonly serials: readonly Tuple<number, string>[];
+  readonly amountTypes: readonly AmountType[];
+  readonly stockRoomsLoading: boolean;
+  readonly cabinetsLoading: boolean;
+  readonly serialsLoading: boolean;
+  /** A tap found the list empty and loaded it: its dialog opens once the page has drawn the arrived list. */
+  readonly openDialog: FilterDialog | undefined;
+}
+
+/** The field gating inputs of a snapshot. */
+export function filterStateOf(s: StockFilterSnapshot, isTagData: boolean): StockFilterState {
+  return {
+    isTagData,
+    optionsStatus: s.optionsStatus,
+    options: s.options,
+    ...s.choice,
+    amountTypeName: s.amountTypeName,
+    stockRoomCount: s.stockRooms.length,
+    cabinetCount: s.cabinets.length,
+    serialCount: s.serials.length,
+    stockRoomsLoading: s.stockRoomsLoading,
+    cabinetsLoading: s.cabinetsLoading,
+    serialsLoading: s.serialsLoading,
+  };
+}
+
+export const labelOfValue = (value: number) => amountTypeLabel(OFFERED_AMOUNT_TYPES.find((t) => amountTypeValue(t) === value) ?? AmountType.NONE);
+
+export abstract class StockFilterControllerBase extends Cubit<StockFilterSnapshot> {
+  protected readonly unsubscribe: Array<() => void> = [];
+  protected openOnLoad: Record<FilterDialog, boolean> = { stockRoom: false, cabinet: false, serial: false };
+
+  constructor(
+    readonly params: StockFilterRecord,
+    protected readonly lookups: StockFilterLookups,
+    readonly isTagData: boolean,
+    initial: StockFilterSnapshot,
+  ) {
+    super(initial);
+  }
+
+  get view(): StockFilterState {
+    return filterStateOf(this.state, this.isTagData);
+  }
+
+  protected get read(): OptionsRead {
+    return { status: this.state.optionsStatus, options: this.state.options };
+  }
+
+  protected set(change: Partial<StockFilterSnapshot>): void {
+    this.emit({ ...this.state, ...change });
+  }
+
+  /** The dialog an arrived list opens, once: the one a tap on its empty field asked for. */
+  protected take(dialog: FilterDialog): FilterDialog | undefined {
+    if (!this.openOnLoad[dialog]) return undefined;
+    this.openOnLoad[dialog] = false;
+    return dialog;
+  }
+
+  protected loadSerials(): void {
+    const { choice } = this.state;
+    this.lookups.serial.loadAllAccessibleSerial12(choice.stockId, choice.cabinetId, serialDateText(choice.date));
+  }
+
+  protected abstract loadAmountTypeList(): void;
+
+  /** The page opened the dialog that an arrived list asked for. */
+  dialogOpened(): void {
+    if (this.state.openDialog !== undefined) this.set({ openDialog: undefined });
+  }
+
+  /** A tap that found its list empty: load it again and open its dialog when it arrives. */
+  reload(dialog: FilterDialog): void {
+    this.openOnLoad[dialog] = true;
+    const { choice } = this.state;
+    if (dialog === 'stockRoom') this.lookups.stockRoom.loadAllAccessibleStock();
+    else if (dialog === 'cabinet') this.lookups.cabinet.loadAllAccessibleCabinet(choice.stockId);
+    else this.loadSerials();
+  }
+
+  chooseSerial(serial: Tuple<number, string>): void {
+    if (serial.item1 === undefined) return;
+    this.set({ choice: { ...this.state.choice, serialId: serial.item1, serialName: toPersianDigits(serial.item2 ?? '') } });
+  }
+
+  /** The amount-type field's tap fills the list first when it is empty. */
+  prepareAmountTypes(): void {
+    if (this.state.amountTypes.length === 0) this.loadAmountTypeList();
+  }
+
+  chooseAmountType(index: number, label: string): void {
+    const type = this.state.amountTypes[index];
+    if (type === undefined) return;
+    this.set({ choice: { ...this.state.choice, amountType: amountTypeValue(type) }, amountTypeName: label });
+  }
+
+  override close(): void {
+    for (const stop of this.unsubscribe) stop();
+    const { options, stockRoom, cabinet, serial } = this.lookups;
+    options.close();
+    stockRoom.close();
+    cabinet.close();
+    serial.close();
+    super.close();
+  }
+}
