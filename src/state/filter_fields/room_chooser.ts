@@ -5,7 +5,8 @@ import { toPersianDigits } from '../../utils/digits';
 import type { StockRoomCubit } from '../stock_room/stock_room_cubit';
 import { StockRoomFailure, StockRoomLoading, StockRoomSuccess } from '../stock_room/stock_room_state';
 import type { CabinetCubit } from '../cabinet/cabinet_cubit';
-import { CabinetFailure, CabinetLoading, CabinetSuccess } from '../cabinet/cabinet_state';
+import { CabinetFailure, CabinetLoading, CabinetSuccess, type CabinetRequest } from '../cabinet/cabinet_state';
+import { NewestRequest } from '../base/newest_request';
 
 /*
  * The store-room and shelf choosers of the report filter pages, as one holder over the two lookups.
@@ -31,6 +32,7 @@ export interface RoomChoice {
   readonly cabinetName: string | null;
   /** The store room the chosen shelf is known to belong to: the record's own, or one whose list held it. */
   readonly cabinetOf: number;
+  /** A shelf list for the chosen store room is on its way (kept by the chooser; a change given to `update` is ignored). */
   readonly cabinetLoading: boolean;
   /** A dialog the page opens once it has drawn the list that a retry brought. */
   readonly openDialog: RoomDialog | undefined;
@@ -78,6 +80,7 @@ export function effectiveCabinet(c: RoomChoice): { id: number; name: string | nu
 export class RoomChooser extends Cubit<RoomChoice> {
   private readonly unsubscribe: Array<() => void> = [];
   private openOnLoad: Record<RoomDialog, boolean> = { stockRoom: false, cabinet: false };
+  private readonly shelfAsked = new NewestRequest<CabinetRequest>();
   private readonly allRow: boolean;
   private readonly shelfAllRow: boolean;
 
@@ -103,8 +106,10 @@ export class RoomChooser extends Cubit<RoomChoice> {
     this.shelfAllRow = options.shelfAllRow ?? true;
   }
 
+  /** Every change of choice goes through here, so a shelf answer no longer awaited for the new store room ends its spinner. */
   update(change: Partial<RoomChoice>): void {
-    this.emit({ ...this.state, ...change });
+    const next = { ...this.state, ...change };
+    this.emit({ ...next, cabinetLoading: this.shelfAsked.pendingFor((r) => r.stockId === next.stockId) });
   }
 
   get hasAllRow(): boolean {
@@ -138,10 +143,12 @@ export class RoomChooser extends Cubit<RoomChoice> {
         cabinet.subscribe((s) => {
           // A list for another store room than the one now chosen is dropped.
           if (!(s instanceof CabinetLoading || s instanceof CabinetSuccess || s instanceof CabinetFailure)) return;
-          if (s.request.stockId !== this.state.stockId) return;
-          if (s instanceof CabinetLoading) this.update({ cabinetLoading: true });
+          if (s instanceof CabinetLoading) this.shelfAsked.asked(s.request);
+          else this.shelfAsked.answered(s.request);
+          if (s.request.stockId !== this.state.stockId) this.update({});
+          else if (s instanceof CabinetLoading) this.update({});
           else if (s instanceof CabinetSuccess) this.onCabinets(s.items);
-          else this.update({ cabinetLoading: false, cabinets: [], cabinetsOf: -1 });
+          else this.update({ cabinets: [], cabinetsOf: -1 });
         }),
       );
     }
@@ -166,7 +173,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
       next = { ...next, ...this.roomChange(rooms[0]) };
     } else if (c.stockId !== -1 && this.allRow) {
       // A store room the list lacks falls back to all store rooms and shelves.
-      next = { ...next, stockId: -1, stockName: null, cabinetId: -1, cabinetName: null, cabinets: [], cabinetsOf: -1, cabinetLoading: false };
+      next = { ...next, stockId: -1, stockName: null, cabinetId: -1, cabinetName: null, cabinets: [], cabinetsOf: -1 };
     } else if (c.stockId === -1) next = { ...next, stockName: null };
     this.update(next);
     if (taken !== undefined) {
@@ -178,7 +185,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
   private onCabinets(cabinets: readonly Cabinet[]): void {
     const c = this.state;
     const index = c.cabinetId === -1 ? -1 : cabinets.findIndex((x) => x.id === c.cabinetId);
-    let next: Partial<RoomChoice> = { cabinetLoading: false, cabinets, cabinetsOf: c.stockId };
+    let next: Partial<RoomChoice> = { cabinets, cabinetsOf: c.stockId };
     // A list that holds the chosen shelf shows it belongs to this store room.
     if (index >= 0) next = { ...next, cabinetOf: c.stockId };
     if (this.shelfActive) {
@@ -235,7 +242,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
 
   private roomChange(room: StockRoom): Partial<RoomChoice> {
     const clear = this.options.roomChangeClearsShelf ? { cabinetId: -1, cabinetName: null, cabinetOf: room.id } : {};
-    return { stockId: room.id, stockName: toPersianDigits(room.name), cabinets: [], cabinetsOf: -1, cabinetLoading: false, ...clear };
+    return { stockId: room.id, stockName: toPersianDigits(room.name), cabinets: [], cabinetsOf: -1, ...clear };
   }
 
   /** The store-room dialog's answer: a list position, or -1 for the all row. */
@@ -243,7 +250,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
     const c = this.state;
     if (index === -1) {
       if (!this.allRow) return;
-      this.update({ stockId: -1, stockName: null, cabinetId: -1, cabinetName: null, cabinetOf: -1, cabinets: [], cabinetsOf: -1, cabinetLoading: false });
+      this.update({ stockId: -1, stockName: null, cabinetId: -1, cabinetName: null, cabinetOf: -1, cabinets: [], cabinetsOf: -1 });
       return;
     }
     const room = c.stockRooms[index];
