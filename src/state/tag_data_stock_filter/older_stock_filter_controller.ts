@@ -188,10 +188,7 @@ export class OlderStockFilterController extends StockFilterControllerBase {
     const next = changeChoice(before, change, this.read, false);
     if (next === before) return;
     this.set({ choice: next });
-    if (change.kind === 'stockRoom') {
-      this.set({ cabinets: [] });
-      if (this.state.options.byCabinet === 1) this.lookups.cabinet.loadAllAccessibleCabinet(next.stockId);
-    }
+    if (change.kind === 'stockRoom' && this.state.options.byCabinet === 1) this.lookups.cabinet.loadAllAccessibleCabinet(next.stockId);
     this.refreshSerials();
   }
 
@@ -212,10 +209,7 @@ export class OlderStockFilterController extends StockFilterControllerBase {
     else if (serialsStale) choice = { ...choice, serialId: -1, serialName: '' };
     const amount = !this.isTagData && options.showAmount12 === 1 ? { amountType: 0 } : {};
     this.set({ choice: { ...choice, ...amount }, amountTypeName: 'amountType' in amount ? labelOfValue(0) : this.state.amountTypeName });
-    if (roomChanged) {
-      this.set({ cabinets: [] });
-      if (options.byCabinet === 1) this.lookups.cabinet.loadAllAccessibleCabinet(choice.stockId);
-    }
+    if (roomChanged && options.byCabinet === 1) this.lookups.cabinet.loadAllAccessibleCabinet(choice.stockId);
     if (serialsStale) this.refreshSerials();
   }
 

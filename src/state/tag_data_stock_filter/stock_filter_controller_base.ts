@@ -94,8 +94,11 @@ export abstract class StockFilterControllerBase extends Cubit<StockFilterSnapsho
   /** Every change goes through here: a box spins only while an answer for its current choice is on its way. */
   protected set(change: Partial<StockFilterSnapshot>): void {
     const next = { ...this.state, ...change };
+    // The shelves belong to the store room they were asked for, so another store room never offers them.
+    const roomChanged = next.choice.stockId !== this.state.choice.stockId && change.cabinets === undefined;
     this.emit({
       ...next,
+      cabinets: roomChanged ? [] : next.cabinets,
       cabinetsLoading: this.shelfAsked.pendingFor((r) => answersCabinets(r.stockId, next.choice)),
       serialsLoading: this.serialAsked.pendingFor((r) => answersSerials(r, next.choice)),
     });

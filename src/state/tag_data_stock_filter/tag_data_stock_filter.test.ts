@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { LoadingStatus } from '../../enums/loading_status';
 import { OptionId } from '../../enums/option_id';
 import { InitializeInfo } from '../../data/static/initialize_info';
 import { signIn } from '../../../test/sign_in_kit';
+import { RoomPeer } from '../../../test/room_lookups';
+import { TagDataStockFilterController } from './tag_data_stock_filter_controller';
 import { TagDataParams } from '../../data/model/tag_data_params';
 import { TagStockParams } from '../../data/model/tag_stock_params';
 import {
@@ -305,5 +307,50 @@ describe('the reset', () => {
       choice: { ...chosen, date: '2026-12-26', serialId: -1, serialName: '' },
       load: 'serials',
     });
+  });
+});
+
+describe('the combined page resets onto the shelves of the store room it resets to', () => {
+  let peer: RoomPeer;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 5, 15, 10, 0));
+    signIn();
+    peer = new RoomPeer();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    InitializeInfo.setSignedOut();
+  });
+
+  const allOn = [653, 657, 890].map((Id) => ({ Id, OptionVal: '1', UserId: 7 }));
+  const serialsOf = (stockId: number, cabinetId: number) => `serial12Names?stockId=${stockId}&cabinetId=${cabinetId}&`;
+
+  // Opened on store room 2 with its shelves in; then the first store room is chosen and reset is tapped before its shelves come.
+  test.each<[string, boolean]>([
+    ['the reset before the first room\'s shelves arrive', false],
+    ['the reset after they arrive', true],
+  ])('%s', async (_name, shelvesFirst) => {
+    const c = new TagDataStockFilterController(Object.assign(TagStockParams.defaultValue(), { stockId: 2 }), peer.lookups());
+    c.start();
+    await peer.rooms(1, 2);
+    await peer.answer('optionsValue', allOn);
+    await peer.shelves(2, 21, 22);
+    await peer.answer(serialsOf(2, 21), [{ item1: 211, item2: 'سریال 211' }]);
+    c.change({ kind: 'stockRoom', id: 1, name: 'انبار 1' });
+    if (shelvesFirst) await peer.shelves(1, 11, 12);
+    c.reset();
+    if (!shelvesFirst) await peer.shelves(1, 11, 12);
+    // No serial is ever asked for a shelf of store room 2 under store room 1.
+    const serialsAsked = peer.asked.filter((path) => path.startsWith('serial12Names?stockId=1'));
+    expect(serialsAsked.length).toBeGreaterThan(0);
+    expect(serialsAsked.filter((path) => !path.startsWith(serialsOf(1, 11)))).toEqual([]);
+    expect([c.state.choice.stockId, c.state.choice.cabinetId, c.state.cabinets.map((x) => x.id)]).toEqual([1, 11, [11, 12]]);
+    expect(isSearchEnabled(c.view)).toBe(false);
+    for (const _asked of serialsAsked) await peer.answer(serialsOf(1, 11), [{ item1: 111, item2: 'سریال 111' }]);
+    expect(isSearchEnabled(c.view)).toBe(true);
+    c.close();
   });
 });
