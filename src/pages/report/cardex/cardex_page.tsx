@@ -39,6 +39,8 @@ export function CardexPage({ params }: { params: CardexParams }) {
       }}
       itemBuilder={(row, index) => <CardexItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} />}
       filterPageBuilder={() => InventoryFilterSlots.cardex(slots.paramsGetter().clone())}
+      // The record's equality sees the store room only by its list position, which a fallback to another room can leave unchanged.
+      sameSearch={(answer, shown) => answer.equals(shown) && answer.stockId === shown.stockId}
       title={ReportNameExtension.name(ReportName.STOCK_CARDEX)}
       // About one card, so the first drawing makes no more rows than the screen shows.
       estimateRowHeight={196}
