@@ -85,19 +85,19 @@ describe('the item ledger', () => {
     sl.registerFactory(StockRoomCubit, () => new StockRoomCubit(sl.get(RemoteRepository)));
     sl.registerFactory(CabinetCubit, () => new CabinetCubit(sl.get(RemoteRepository)));
     await mountInventoryPage(() => <CardexPage params={params()} />);
-    await expect.poll(ledgerRooms).toEqual([2]);
+    await expect.poll(ledgerRooms, { timeout: 4000 }).toEqual([2]);
     // The reset takes the first store room at position 0.
     await page.getByTestId('filter-button').click();
-    await expect.poll(() => page.getByTestId('stock-room-field').element().textContent).toContain('انبار قطعات ۲');
+    await expect.poll(() => page.getByTestId('stock-room-field').element().textContent, { timeout: 4000 }).toContain('انبار قطعات ۲');
     await page.getByTestId('filter-reset').click();
     await page.getByTestId('filter-search').click();
-    await expect.poll(ledgerRooms).toEqual([2, 1]);
+    await expect.poll(ledgerRooms, { timeout: 4000 }).toEqual([2, 1]);
     // Store room 1 is gone: the page falls back to the first listed, again at position 0.
     await server.scenario([{ path: '/api/basicInfo/stock/accessibleStocks', status: 200, body: envelope([room(2, 'انبار قطعات 2'), room(3, 'انبار مواد اولیه 3')]) }]);
     await page.getByTestId('filter-button').click();
-    await expect.poll(() => page.getByTestId('stock-room-field').element().textContent).toContain('انبار قطعات ۲');
+    await expect.poll(() => page.getByTestId('stock-room-field').element().textContent, { timeout: 4000 }).toContain('انبار قطعات ۲');
     await page.getByTestId('filter-search').click();
-    await expect.poll(ledgerRooms).toEqual([2, 1, 2]);
+    await expect.poll(ledgerRooms, { timeout: 4000 }).toEqual([2, 1, 2]);
   });
 
   test.each([

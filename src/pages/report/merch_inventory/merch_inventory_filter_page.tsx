@@ -19,11 +19,10 @@ export interface MerchInventoryFilterPageProps {
 
 /** The merchandise inventory filter page; its fields stand still above the search button. */
 export function MerchInventoryFilterPage({ params }: MerchInventoryFilterPageProps) {
-  const controller = useOwnedCubit(() => {
-    const made = new MerchInventoryFilterController(params, { stockRoom: sl.get(StockRoomCubit) });
-    made.start();
-    return made;
-  });
+  const controller = useOwnedCubit(
+    () => new MerchInventoryFilterController(params, { stockRoom: sl.get(StockRoomCubit) }),
+    (made) => made.start(),
+  );
   const s = useCubitState(controller);
   const close = useCloseFilterPage();
   return (

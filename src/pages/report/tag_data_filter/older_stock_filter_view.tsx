@@ -28,16 +28,15 @@ import { useStockFilterDialogs } from '../tag_data_stock_filter/stock_filter_dia
 
 /** The older counting-sheet and result filter pages: the same fields, the options read at opening, the search always on. */
 export function OlderStockFilterView({ params, title, kind, testId }: { params: StockFilterRecord; title: string; kind: OlderFilterKind; testId: string }) {
-  const controller = useOwnedCubit(() => {
-    const made = new OlderStockFilterController(params, {
-      stockRoom: sl.get(StockRoomCubit),
-      options: sl.get(OptionsCubit),
-      cabinet: sl.get(CabinetCubit),
-      serial: sl.get(Serial12Cubit),
-    }, kind);
-    made.start();
-    return made;
-  });
+  const controller = useOwnedCubit(
+    () =>
+      new OlderStockFilterController(
+        params,
+        { stockRoom: sl.get(StockRoomCubit), options: sl.get(OptionsCubit), cabinet: sl.get(CabinetCubit), serial: sl.get(Serial12Cubit) },
+        kind,
+      ),
+    (made) => made.start(),
+  );
   const snapshot = useCubitState(controller);
   const view = controller.view;
   const close = useCloseFilterPage();

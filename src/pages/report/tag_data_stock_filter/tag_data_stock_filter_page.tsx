@@ -38,16 +38,14 @@ export interface TagDataStockFilterPageProps {
 
 /** The one filter page of both stock-taking reports: date, store room, shelf, first serial and, for the result, the amount type. */
 export function TagDataStockFilterPage({ params, reportName }: TagDataStockFilterPageProps) {
-  const controller = useOwnedCubit(() => {
-    const made = new TagDataStockFilterController(params, {
-      stockRoom: sl.get(StockRoomCubit),
-      options: sl.get(OptionsCubit),
-      cabinet: sl.get(CabinetCubit),
-      serial: sl.get(Serial12Cubit),
-    });
-    made.start();
-    return made;
-  });
+  const controller = useOwnedCubit(
+    () =>
+      new TagDataStockFilterController(
+        params,
+        { stockRoom: sl.get(StockRoomCubit), options: sl.get(OptionsCubit), cabinet: sl.get(CabinetCubit), serial: sl.get(Serial12Cubit) },
+      ),
+    (made) => made.start(),
+  );
   const snapshot = useCubitState(controller);
   const view = controller.view;
   const close = useCloseFilterPage();
