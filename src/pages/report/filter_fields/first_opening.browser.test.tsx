@@ -62,9 +62,15 @@ test.each<[string, () => ReactElement, string[]]>([
       <NotReadyAtFirst />
     </>
   ));
-  // Past the late drawing and every answer of the opening chain.
-  await new Promise((resolve) => setTimeout(resolve, 900));
-  const asked = (await lookupRequests(baseUrl)).map((r) => r.split(' ')[0]);
+  const requests = async () => (await lookupRequests(baseUrl)).map((r) => r.split(' ')[0]);
+  const missing = async () => {
+    const asked = await requests();
+    return opening.filter((r) => !asked.includes(r));
+  };
+  await expect.poll(missing, { timeout: 5000 }).toEqual([]);
+  // Past the late drawing and the rest of the opening chain.
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  const asked = await requests();
   for (const request of opening) expect(asked.filter((r) => r === request), request).toEqual([request]);
   expect(asked.length, asked.join(', ')).toBe(new Set(asked).size);
 });
