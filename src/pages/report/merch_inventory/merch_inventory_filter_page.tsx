@@ -30,7 +30,6 @@ export function MerchInventoryFilterPage({ params }: MerchInventoryFilterPagePro
       title={S.merchInventoryTitle}
       onReset={() => controller.reset()}
       onSearch={() => close(controller.search())}
-      fields="fixed"
       testId="merch-inventory-filter-page"
     >
       <DateField label={S.toDate} date={s.date} firstDate={InitializeInfo.fpSDate} lastDate={InitializeInfo.fpEDate} onPicked={(date) => controller.update({ date })} testId="date-field" />

@@ -39,7 +39,7 @@ export function MerchStopTimeFilterPage({ params }: MerchStopTimeFilterPageProps
   const search = useCallback(() => close(controller.search()), [close, controller]);
   const backAnswer = useCallback(() => params, [params]);
   return (
-    <FilterPageFrame title={S.merchStopTimeTitle} onReset={reset} onSearch={search} backAnswer={backAnswer} fields="fixed" testId="merch-stop-time-filter-page">
+    <FilterPageFrame title={S.merchStopTimeTitle} onReset={reset} onSearch={search} backAnswer={backAnswer} testId="merch-stop-time-filter-page">
       <EndDate controller={controller} eDate={s.eDate} />
       <Divider />
       <RoomBlocks controller={controller} isDividedStock={s.isDividedStock} isDividedCabinet={s.isDividedCabinet} />
