@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
-import { chooseRow, fieldText, lookupRequests, openOver, signInForFilters, tapField } from '../../../../test/filter_test_support';
+import { chooseRow, fieldText, lookupRequests, openOver, pressBack, signInForFilters, tapField } from '../../../../test/filter_test_support';
 import { TagDataParams } from '../../../data/model/tag_data_params';
 import { TagStockParams } from '../../../data/model/tag_stock_params';
 import { OptionId } from '../../../enums/option_id';
@@ -65,6 +65,25 @@ describe('the older stock-taking filter pages', () => {
     expect(answered.toJson()).toMatchObject({ StockId: 3, StockName: 'انبار مواد اولیه ۳', AmountType: 2 });
     expect(answered.serialName).toBe(shownSerial);
     expect(options(answered)).toEqual([0, 0, 0]);
+  });
+
+  test.each([
+    ['counting-sheet', () => <TagDataFilterRoute args={{ params: TagDataParams.defaultValue(), reportName: 'ورود اطلاعات شمارش تگ دوم' }} />],
+    ['result', () => <TagStockFilterRoute args={TagStockParams.defaultValue()} />],
+  ])('on the %s page the back key closes an open choice dialog only; the next one closes the page with no answer', async (_name, build) => {
+    const { navigator, result } = await openOver(build);
+    await expect.poll(() => fieldText('cabinet-field')).toBe('قفسه ۱');
+    for (const field of ['stock-room-field', 'cabinet-field']) {
+      await tapField(field);
+      await expect.element(page.getByTestId('radio-list-dialog')).toBeVisible();
+      await pressBack(navigator);
+      await expect.poll(() => document.querySelector('[data-testid="radio-list-dialog"]')).toBeNull();
+      expect(navigator.state.map((e) => e.name)).toEqual(['/Opener', '/Filter']);
+    }
+    expect([fieldText('stock-room-field'), fieldText('cabinet-field')]).toEqual(['انبار مرکزی ۱', 'قفسه ۱']);
+    await pressBack(navigator);
+    expect(await result).toBeUndefined();
+    expect(navigator.state.map((e) => e.name)).toEqual(['/Opener']);
   });
 
   test.each([
