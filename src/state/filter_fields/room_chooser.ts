@@ -7,6 +7,7 @@ import { StockRoomFailure, StockRoomLoading, StockRoomSuccess } from '../stock_r
 import type { CabinetCubit } from '../cabinet/cabinet_cubit';
 import { CabinetFailure, CabinetLoading, CabinetSuccess, type CabinetRequest } from '../cabinet/cabinet_state';
 import { NewestRequest } from '../base/newest_request';
+import { arrivedRow, DialogsOnArrival } from './arrived_list';
 
 /*
  * The store-room and shelf choosers of the report filter pages, as one holder over the two lookups.
@@ -79,7 +80,7 @@ export function effectiveCabinet(c: RoomChoice): { id: number; name: string | nu
 
 export class RoomChooser extends Cubit<RoomChoice> {
   private readonly unsubscribe: Array<() => void> = [];
-  private openOnLoad: Record<RoomDialog, boolean> = { stockRoom: false, cabinet: false };
+  private readonly onArrival = new DialogsOnArrival<RoomDialog>();
   private readonly shelfAsked = new NewestRequest<CabinetRequest>();
   private readonly allRow: boolean;
   private readonly shelfAllRow: boolean;
@@ -163,14 +164,14 @@ export class RoomChooser extends Cubit<RoomChoice> {
 
   private onStockRooms(rooms: readonly StockRoom[]): void {
     const c = this.state;
-    const openDialog = this.take('stockRoom');
-    const index = c.stockId === -1 ? -1 : rooms.findIndex((r) => r.id === c.stockId);
+    const openDialog = this.onArrival.take('stockRoom');
+    const arrived = arrivedRow(rooms, (r) => r.id, c.stockId, !this.allRow);
     let next: Partial<RoomChoice> = { stockLoading: false, stockRooms: rooms, openDialog };
     let taken: number | undefined;
-    if (index >= 0) next = { ...next, stockName: toPersianDigits(rooms[index].name) };
-    else if (!this.allRow && rooms.length > 0) {
-      taken = 0;
-      next = { ...next, ...this.roomChange(rooms[0]) };
+    if (arrived?.listed) next = { ...next, stockName: toPersianDigits(arrived.row.name) };
+    else if (arrived) {
+      taken = arrived.index;
+      next = { ...next, ...this.roomChange(arrived.row) };
     } else if (c.stockId !== -1 && this.allRow) {
       // A store room the list lacks falls back to all store rooms and shelves.
       next = { ...next, stockId: -1, stockName: null, cabinetId: -1, cabinetName: null, cabinets: [], cabinetsOf: -1 };
@@ -184,23 +185,16 @@ export class RoomChooser extends Cubit<RoomChoice> {
 
   private onCabinets(cabinets: readonly Cabinet[]): void {
     const c = this.state;
-    const index = c.cabinetId === -1 ? -1 : cabinets.findIndex((x) => x.id === c.cabinetId);
+    const arrived = arrivedRow(cabinets, (x) => x.id, c.cabinetId, !this.shelfAllRow);
     let next: Partial<RoomChoice> = { cabinets, cabinetsOf: c.stockId };
     // A list that holds the chosen shelf shows it belongs to this store room.
-    if (index >= 0) next = { ...next, cabinetOf: c.stockId };
+    if (arrived?.listed) next = { ...next, cabinetOf: c.stockId };
     if (this.shelfActive) {
-      next = { ...next, openDialog: this.take('cabinet') ?? c.openDialog };
-      if (index >= 0) next = { ...next, cabinetName: toPersianDigits(cabinets[index].name) };
-      else if (!this.shelfAllRow && cabinets.length > 0) next = { ...next, cabinetId: cabinets[0].id, cabinetName: toPersianDigits(cabinets[0].name), cabinetOf: c.stockId };
+      next = { ...next, openDialog: this.onArrival.take('cabinet') ?? c.openDialog };
+      if (arrived) next = { ...next, cabinetId: arrived.row.id, cabinetName: toPersianDigits(arrived.row.name), cabinetOf: c.stockId };
       else if (c.cabinetId !== -1) next = { ...next, cabinetId: -1, cabinetName: null };
     }
     this.update(next);
-  }
-
-  private take(dialog: RoomDialog): RoomDialog | undefined {
-    if (!this.openOnLoad[dialog]) return undefined;
-    this.openOnLoad[dialog] = false;
-    return dialog;
   }
 
   /** The page opened the dialog that an arrived list asked for. */
@@ -213,7 +207,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
     const c = this.state;
     if (c.stockLoading || !this.stockActive) return 'ignore';
     if (c.stockRooms.length > 0) return 'open';
-    this.openOnLoad.stockRoom = true;
+    this.onArrival.ask('stockRoom');
     this.lookups.stockRoom.loadAllAccessibleStock();
     return 'reload';
   }
@@ -223,7 +217,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
     const c = this.state;
     if (c.cabinetLoading || c.stockId === -1 || !this.shelfActive) return 'ignore';
     if (c.cabinetsOf === c.stockId && c.cabinets.length > 0) return 'open';
-    this.openOnLoad.cabinet = true;
+    this.onArrival.ask('cabinet');
     this.loadCabinets();
     return 'reload';
   }

@@ -16,12 +16,12 @@ import {
   changeChoice,
   choiceOf,
   optionsFromAnswer,
-  pickRow,
   UNREAD_OPTIONS,
   writeEffectiveOptions,
   writeSearch,
   type ChoiceChange,
 } from './tag_data_stock_filter_choices';
+import { arrivedRow } from '../filter_fields/arrived_list';
 import { labelOfValue, StockFilterControllerBase, type StockFilterLookups, type StockFilterRecord } from './stock_filter_controller_base';
 
 export interface OlderFilterKind {
@@ -99,8 +99,8 @@ export class OlderStockFilterController extends StockFilterControllerBase {
   }
 
   private onStockRooms(rooms: readonly StockRoom[]): void {
-    const room = pickRow(rooms, (r) => r.id, this.state.choice.stockId)!;
-    const openDialog = this.take('stockRoom');
+    const room = arrivedRow(rooms, (r) => r.id, this.state.choice.stockId, true)!.row;
+    const openDialog = this.onArrival.take('stockRoom');
     this.set({ stockRoomsLoading: false, stockRooms: rooms, openDialog, choice: { ...this.state.choice, stockId: room.id, stockName: toPersianDigits(room.name) } });
   }
 
@@ -137,10 +137,11 @@ export class OlderStockFilterController extends StockFilterControllerBase {
     }
     this.set({ cabinets });
     if (cabinets.length === 0) return;
-    const row = pickRow(cabinets, (c) => c.id, choice.cabinetId)!;
+    const row = arrivedRow(cabinets, (c) => c.id, choice.cabinetId, true)!.row;
     const byItself = choice.cabinetId === -1;
-    const openDialog = byItself ? undefined : this.take('cabinet');
-    if (byItself) this.openOnLoad.cabinet = false;
+    // A shelf taken by itself opens no dialog, even one a tap asked for.
+    const asked = this.onArrival.take('cabinet');
+    const openDialog = byItself ? undefined : asked;
     if (row.id === choice.cabinetId) {
       this.set({ openDialog, choice: { ...choice, cabinetName: toPersianDigits(row.name) } });
       return;
@@ -156,8 +157,8 @@ export class OlderStockFilterController extends StockFilterControllerBase {
       this.set({ serials: [], choice: choice.serialId === -1 ? { ...choice, serialName: '' } : choice });
       return;
     }
-    const row = pickRow(serials, (t) => t.item1, choice.serialId);
-    const openDialog = row ? this.take('serial') : undefined;
+    const row = arrivedRow(serials, (t) => t.item1, choice.serialId, true)?.row;
+    const openDialog = row ? this.onArrival.take('serial') : undefined;
     const next = row && row.item1 !== undefined ? { ...choice, serialId: row.item1, serialName: toPersianDigits(row.item2 ?? '') } : { ...choice, serialName: choice.serialId === -1 ? '' : choice.serialName };
     this.set({ serials, openDialog, choice: next });
   }

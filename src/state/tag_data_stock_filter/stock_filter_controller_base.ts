@@ -13,6 +13,7 @@ import type { Serial12Cubit } from '../serial12/serial12_cubit';
 import type { CabinetRequest } from '../cabinet/cabinet_state';
 import type { Serial12Request } from '../serial12/serial12_state';
 import { NewestRequest } from '../base/newest_request';
+import { DialogsOnArrival } from '../filter_fields/arrived_list';
 import type { OptionValues, StockFilterState } from './tag_data_stock_filter_fields';
 import { answersCabinets, answersSerials, serialDateText, type FilterChoice, type OptionsRead } from './tag_data_stock_filter_choices';
 
@@ -69,7 +70,7 @@ export const labelOfValue = (value: number) => amountTypeLabel(OFFERED_AMOUNT_TY
 
 export abstract class StockFilterControllerBase extends Cubit<StockFilterSnapshot> {
   protected readonly unsubscribe: Array<() => void> = [];
-  protected openOnLoad: Record<FilterDialog, boolean> = { stockRoom: false, cabinet: false, serial: false };
+  protected readonly onArrival = new DialogsOnArrival<FilterDialog>();
   /** The newest shelf and serial requests, fed by the subscriptions with every loading state and answer. */
   protected readonly shelfAsked = new NewestRequest<CabinetRequest>();
   protected readonly serialAsked = new NewestRequest<Serial12Request>();
@@ -104,13 +105,6 @@ export abstract class StockFilterControllerBase extends Cubit<StockFilterSnapsho
     });
   }
 
-  /** The dialog an arrived list opens, once: the one a tap on its empty field asked for. */
-  protected take(dialog: FilterDialog): FilterDialog | undefined {
-    if (!this.openOnLoad[dialog]) return undefined;
-    this.openOnLoad[dialog] = false;
-    return dialog;
-  }
-
   protected loadSerials(): void {
     const { choice } = this.state;
     this.lookups.serial.loadAllAccessibleSerial12(choice.stockId, choice.cabinetId, serialDateText(choice.date));
@@ -125,7 +119,7 @@ export abstract class StockFilterControllerBase extends Cubit<StockFilterSnapsho
 
   /** A tap that found its list empty: load it again and open its dialog when it arrives. */
   reload(dialog: FilterDialog): void {
-    this.openOnLoad[dialog] = true;
+    this.onArrival.ask(dialog);
     const { choice } = this.state;
     if (dialog === 'stockRoom') this.lookups.stockRoom.loadAllAccessibleStock();
     else if (dialog === 'cabinet') this.lookups.cabinet.loadAllAccessibleCabinet(choice.stockId);

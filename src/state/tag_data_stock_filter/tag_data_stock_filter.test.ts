@@ -4,6 +4,7 @@ import { OptionId } from '../../enums/option_id';
 import { InitializeInfo } from '../../data/static/initialize_info';
 import { signIn } from '../../../test/sign_in_kit';
 import { RoomPeer } from '../../../test/room_lookups';
+import { arrivedRow } from '../filter_fields/arrived_list';
 import { TagDataStockFilterController } from './tag_data_stock_filter_controller';
 import { TagDataParams } from '../../data/model/tag_data_params';
 import { TagStockParams } from '../../data/model/tag_stock_params';
@@ -29,7 +30,6 @@ import {
   changeChoice,
   choiceOf,
   optionsFromAnswer,
-  pickRow,
   preselectedIndex,
   resetChoice,
   serialRequestOf,
@@ -181,12 +181,12 @@ describe('choices', () => {
     ['the first when none is chosen', -1, 1, 0],
     ['the first when the current one is missing', 9, 1, 0],
   ])('a pick takes %s', (_name, current, picked, preselected) => {
-    expect(pickRow(rooms, (r) => r.id, current)?.id).toBe(picked);
+    expect(arrivedRow(rooms, (r) => r.id, current, true)?.row.id).toBe(picked);
     expect(preselectedIndex(rooms, (r) => r.id, current)).toBe(preselected);
   });
 
   test('an empty list picks nothing', () => {
-    expect(pickRow([], () => 1, 1)).toBeUndefined();
+    expect(arrivedRow([], () => 1, 1, true)).toBeUndefined();
   });
 
   const base: FilterChoice = { date: '2026-05-01', stockId: 2, stockName: 'انبار ۲', cabinetId: 205, cabinetName: 'قفسه ۵', serialId: 509, serialName: 'سریال ۵۰۹', amountType: -1 };

@@ -93,7 +93,7 @@ export class TagDataStockFilterController extends StockFilterControllerBase {
   }
 
   private onStockRooms(rooms: readonly StockRoom[]): void {
-    const openDialog = this.take('stockRoom');
+    const openDialog = this.onArrival.take('stockRoom');
     this.set({ stockRoomsLoading: false, stockRooms: rooms, choice: applyStockRooms(this.state.choice, rooms), openDialog });
     if (this.state.optionsStatus !== LoadingStatus.SUCCESS) this.reloadEffectiveOptions();
   }
@@ -122,7 +122,7 @@ export class TagDataStockFilterController extends StockFilterControllerBase {
   }
 
   private onCabinets(cabinets: readonly Cabinet[]): void {
-    const openDialog = cabinets.length > 0 ? this.take('cabinet') : undefined;
+    const openDialog = cabinets.length > 0 ? this.onArrival.take('cabinet') : undefined;
     this.set({ cabinets, choice: applyCabinets(this.state.choice, cabinets), openDialog });
     if (cabinets.length > 0 && openDialog === undefined) this.loadingSerial12();
   }
@@ -134,7 +134,7 @@ export class TagDataStockFilterController extends StockFilterControllerBase {
   }
 
   private onSerials(serials: readonly Tuple<number, string>[]): void {
-    const openDialog = serials.length > 0 ? this.take('serial') : undefined;
+    const openDialog = serials.length > 0 ? this.onArrival.take('serial') : undefined;
     this.set({ serials, choice: applySerials(this.state.choice, serials), openDialog });
   }
 
