@@ -9,7 +9,7 @@ import { CabinetCubit } from '../../src/state/cabinet/cabinet_cubit';
 import { Serial12Cubit } from '../../src/state/serial12/serial12_cubit';
 import { OptionsCubit } from '../../src/state/options/options_cubit';
 import { TagDataParams } from '../../src/data/model/tag_data_params';
-import { TagDataStockFilterPage } from '../../src/pages/report/tag_data_stock_filter/tag_data_stock_filter_page';
+import { TagDataStockFilterPage } from '../../src/pages/report/stock_taking/filter/tag_data_stock_filter_page';
 
 /* The combined stock-taking filter page over the sample server, driven from the bench through `window.stockFilterBench`. */
 

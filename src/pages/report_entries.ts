@@ -40,7 +40,7 @@ export interface ReportEntry {
 
 /** The combined stock-taking filter page, shared by the four stock-taking tiles (one loader: one lazy page). */
 const stockTakingFilterPage: PageLoader = () =>
-  import('./report/tag_data_stock_filter/tag_data_stock_filter_page').then((m) => m.TagDataStockFilterRoute);
+  import('./report/stock_taking/filter/tag_data_stock_filter_page').then((m) => m.TagDataStockFilterRoute);
 const tagDataDefault = () => import('../data/model/tag_data_params').then((m) => m.TagDataParams.defaultValue());
 const tagStockDefault = () => import('../data/model/tag_stock_params').then((m) => m.TagStockParams.defaultValue());
 

@@ -8,7 +8,7 @@ import { CardexParams } from '../../../data/model/cardex_params';
 import { Merchandise } from '../../../data/model/merchandise';
 import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
 import { CabinetCubit } from '../../../state/cabinet/cabinet_cubit';
-import { CardexFilterController } from '../../../state/cardex_filter/cardex_filter_controller';
+import { CardexFilterController } from '../../../state/cardex/cardex_filter_controller';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 import type { PageProps } from '../../../route/app_routes';

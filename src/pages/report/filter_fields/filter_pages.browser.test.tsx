@@ -17,9 +17,9 @@ import { MerchBalFilterPage } from '../merch_bal/merch_bal_filter_page';
 import { MerchInventoryFilterPage } from '../merch_inventory/merch_inventory_filter_page';
 import { MerchStopTimeFilterPage } from '../merch_stop_time/merch_stop_time_filter_page';
 import { NonFlowMerchFilterPage } from '../non_flow_merch/non_flow_merch_filter_page';
-import { TagDataStockFilterPage } from '../tag_data_stock_filter/tag_data_stock_filter_page';
-import { TagDataFilterPage } from '../tag_data_filter/tag_data_filter_page';
-import { TagStockFilterPage } from '../tag_stock_filter/tag_stock_filter_page';
+import { TagDataStockFilterPage } from '../stock_taking/filter/tag_data_stock_filter_page';
+import { TagDataFilterPage } from '../stock_taking/filter/tag_data_filter_page';
+import { TagStockFilterPage } from '../stock_taking/filter/tag_stock_filter_page';
 
 const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);

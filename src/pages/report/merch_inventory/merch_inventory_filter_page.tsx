@@ -4,7 +4,7 @@ import { useCubitState, useOwnedCubit } from '../../../core/ui/use_cubit';
 import { InitializeInfo } from '../../../data/static/initialize_info';
 import type { MerchInventoryParams } from '../../../data/model/merch_inventory_params';
 import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
-import { MerchInventoryFilterController } from '../../../state/merch_inventory_filter/merch_inventory_filter_controller';
+import { MerchInventoryFilterController } from '../../../state/merch_inventory/merch_inventory_filter_controller';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';

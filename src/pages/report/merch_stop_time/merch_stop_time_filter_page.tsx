@@ -13,8 +13,8 @@ import type { MerchStopTimeParams } from '../../../data/model/merch_stop_time_pa
 import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
 import { CabinetCubit } from '../../../state/cabinet/cabinet_cubit';
 import { OptionsCubit } from '../../../state/options/options_cubit';
-import { MerchStopTimeFilterController } from '../../../state/merch_stop_time_filter/merch_stop_time_filter_controller';
-import { serialRedLine, type SerialBlock } from '../../../state/merch_stop_time_filter/serial_option';
+import { MerchStopTimeFilterController } from '../../../state/merch_stop_time/merch_stop_time_filter_controller';
+import { serialRedLine, type SerialBlock } from '../../../state/merch_stop_time/serial_option';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';

@@ -6,7 +6,7 @@ import type { NonFlowMerchParams } from '../../../data/model/non_flow_merch_para
 import { OptionId, OptionIdExtension } from '../../../enums/option_id';
 import { OperationTypeExtension as Op } from '../../../enums/operation_type';
 import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
-import { NonFlowMerchFilterController } from '../../../state/non_flow_merch_filter/non_flow_merch_filter_controller';
+import { NonFlowMerchFilterController } from '../../../state/non_flow_merch/non_flow_merch_filter_controller';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';

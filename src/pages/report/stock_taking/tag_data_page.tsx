@@ -28,7 +28,7 @@ import { useReportParams } from '../base/use_report_params';
 import { TagDataItem } from './tag_data_item';
 import { DiffFooter, DiffSheet } from './diff_footer';
 import { BarcodeScanner } from './barcode_scanner';
-import { stockTakingFilterPage } from './stock_taking_filter';
+import { TagDataStockFilterPage } from './filter/tag_data_stock_filter_page';
 
 const ROUTE = RouteNameExtension.name(RouteName.TagData);
 const COUNT_ENTRY = RouteNameExtension.name(RouteName.TagDataInfo);
@@ -136,7 +136,7 @@ export function TagDataPage({ params, reportName }: TagDataPageProps) {
         {...slots}
         // The search condition kept in the record goes with a discrepancy reload; the frame's own loads bring theirs.
         itemBuilder={(row, index) => <TagDataItem number={index + 1} row={row} onOpen={openRow} />}
-        filterPageBuilder={() => stockTakingFilterPage(TagDataParams.clone(current()), title)}
+        filterPageBuilder={() => <TagDataStockFilterPage params={TagDataParams.clone(current())} reportName={title} />}
         title={title}
         readAccess={(text) => {
           accessRight.current = text;

@@ -17,7 +17,7 @@ import { BaseReport } from '../base/base_report';
 import { useReportParams } from '../base/use_report_params';
 import { MoreInfoPage } from '../more_info_page';
 import { TagStockItem } from './tag_stock_item';
-import { stockTakingFilterPage } from './stock_taking_filter';
+import { TagDataStockFilterPage } from './filter/tag_data_stock_filter_page';
 
 const ROUTE = RouteNameExtension.name(RouteName.TagStock);
 
@@ -43,7 +43,7 @@ export function TagStockPage({ params }: { params: TagStockParams }) {
     <BaseReport<TagStock, TagStockParams>
       {...slots}
       itemBuilder={(row, index) => <TagStockItem number={index + 1} row={row} onOpen={openRow} />}
-      filterPageBuilder={() => stockTakingFilterPage(TagStockParams.clone(slots.paramsGetter()), S.resultTitle)}
+      filterPageBuilder={() => <TagDataStockFilterPage params={TagStockParams.clone(slots.paramsGetter())} reportName={S.resultTitle} />}
       title={S.resultTitle}
       readAccess={(text) => {
         accessRight.current = text;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
-import { ownSampleServer, serverControl } from '../../../../test/browser_server';
-import { chooseRow, fieldText, lookupRequests, openOver, pressBack, signInForFilters, tapField } from '../../../../test/filter_test_support';
-import { TagDataParams } from '../../../data/model/tag_data_params';
-import { TagStockParams } from '../../../data/model/tag_stock_params';
-import { OptionId } from '../../../enums/option_id';
+import { ownSampleServer, serverControl } from '../../../../../test/browser_server';
+import { chooseRow, fieldText, lookupRequests, openOver, pressBack, signInForFilters, tapField } from '../../../../../test/filter_test_support';
+import { TagDataParams } from '../../../../data/model/tag_data_params';
+import { TagStockParams } from '../../../../data/model/tag_stock_params';
+import { OptionId } from '../../../../enums/option_id';
 import { TagDataFilterRoute } from './tag_data_filter_page';
-import { TagStockFilterRoute } from '../tag_stock_filter/tag_stock_filter_page';
+import { TagStockFilterRoute } from './tag_stock_filter_page';
 
 const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);

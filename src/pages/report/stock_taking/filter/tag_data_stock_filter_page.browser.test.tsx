@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
-import { ownSampleServer, serverControl } from '../../../../test/browser_server';
-import type { ScenarioRule } from '../../../../sample-server/app';
-import { TagDataParams } from '../../../data/model/tag_data_params';
-import { TagStockParams } from '../../../data/model/tag_stock_params';
-import { OptionId } from '../../../enums/option_id';
+import { ownSampleServer, serverControl } from '../../../../../test/browser_server';
+import type { ScenarioRule } from '../../../../../sample-server/app';
+import { TagDataParams } from '../../../../data/model/tag_data_params';
+import { TagStockParams } from '../../../../data/model/tag_stock_params';
+import { OptionId } from '../../../../enums/option_id';
 import {
   chooseRow,
   fieldAttr,
@@ -18,7 +18,7 @@ import {
   settled,
   signInForFilters,
   tapField,
-} from '../../../../test/filter_test_support';
+} from '../../../../../test/filter_test_support';
 import { TagDataStockFilterPage } from './tag_data_stock_filter_page';
 
 const baseUrl = await ownSampleServer();
