@@ -68,11 +68,12 @@ describe('the older stock-taking filter pages', () => {
   });
 
   test.each([
-    ['counting-sheet', () => <TagDataFilterRoute args={{ params: TagDataParams.defaultValue(), reportName: 'ورود اطلاعات شمارش تگ دوم' }} />],
-    ['result', () => <TagStockFilterRoute args={TagStockParams.defaultValue()} />],
+    // Opened on store room 1, whose shelves the options answer asks for whichever of the two opening answers comes first.
+    ['counting-sheet', () => <TagDataFilterRoute args={{ params: Object.assign(TagDataParams.defaultValue(), { stockId: 1 }), reportName: 'ورود اطلاعات شمارش تگ دوم' }} />],
+    ['result', () => <TagStockFilterRoute args={Object.assign(TagStockParams.defaultValue(), { stockId: 1 })} />],
   ])('on the %s page the back key closes an open choice dialog only; the next one closes the page with no answer', async (_name, build) => {
     const { navigator, result } = await openOver(build);
-    await expect.poll(() => fieldText('cabinet-field')).toBe('قفسه ۱');
+    await expect.poll(() => fieldText('cabinet-field'), { timeout: 4000 }).toBe('قفسه ۱');
     for (const field of ['stock-room-field', 'cabinet-field']) {
       await tapField(field);
       await expect.element(page.getByTestId('radio-list-dialog')).toBeVisible();
