@@ -5,7 +5,7 @@ import { cleanup, render } from 'vitest-browser-react';
 import { ThemeProvider } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import { AppNavigator } from './app_navigator';
-import { dispatchBack, NavigatorView, useBackHandler, type RouteTable } from './navigator_view';
+import { dispatchBack, NavigatorView, useBackHandler, useOverlayBackHandler, type RouteTable } from './navigator_view';
 import { argOfType } from './route_args';
 import { AppRoutes } from './app_routes';
 import { PageScaffold } from '../core/ui/page_scaffold';
@@ -37,12 +37,20 @@ function TypedPage({ args }: { args: unknown }) {
   return <PageScaffold title="Typed">typed body</PageScaffold>;
 }
 
+/** A page whose sheet opens with it. */
+function SheetPage() {
+  const [open, setOpen] = useState(true);
+  useOverlayBackHandler(open, () => setOpen(false));
+  return <PageScaffold title="Sheet">{open ? 'sheet open' : 'sheet closed'}</PageScaffold>;
+}
+
 const routes: RouteTable = {
   onGenerateRoute(name, args) {
     if (name === '/A') return <TallPage />;
     if (name === '/B') return <PageScaffold title="B">b body</PageScaffold>;
     if (name === '/Guarded') return <GuardedPage />;
     if (name === '/Typed') return <TypedPage args={args} />;
+    if (name === '/Sheet') return <SheetPage />;
     return undefined;
   },
   onUnknownRoute: AppRoutes.onUnknownRoute,
@@ -93,6 +101,22 @@ describe('NavigatorView', () => {
     await page.getByTestId('app-bar-back').click();
     expect(navigator.top?.name).toBe('/Guarded');
     mayLeave = true;
+    await dispatchBack(navigator);
+    expect(navigator.top?.name).toBe('/A');
+  });
+
+  test('a sheet left open under a pushed page takes the back key only once its page is on top again', async () => {
+    const navigator = await mount();
+    void navigator.push('/Sheet');
+    await expect.element(page.getByText('sheet open')).toBeInTheDocument();
+    void navigator.push('/B');
+    await expect.element(page.getByText('b body')).toBeVisible();
+    await dispatchBack(navigator);
+    expect(navigator.top?.name).toBe('/Sheet');
+    await expect.element(page.getByText('sheet open')).toBeVisible();
+    await dispatchBack(navigator);
+    await expect.element(page.getByText('sheet closed')).toBeVisible();
+    expect(navigator.top?.name).toBe('/Sheet');
     await dispatchBack(navigator);
     expect(navigator.top?.name).toBe('/A');
   });
