@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures.ts';
+import { expect, pageSettled, test, topPage } from './fixtures.ts';
 import { expectRoute, signedIn } from './signin_helpers.ts';
 
 /** Tile → the filter page with its defaults, ready to search. */
@@ -9,7 +9,7 @@ async function openFilter(page: Page, tile = 'TAG_DATA1') {
   const search = topPage(page).getByTestId('filter-search');
   await expect(search).toHaveAttribute('data-enabled', 'true', { timeout: 10_000 });
   // The filter page's own arrival has ended: the first tap counts.
-  await expect(page.getByTestId('page-transition-shield')).toBeHidden();
+  await pageSettled(page);
   return search;
 }
 

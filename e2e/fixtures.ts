@@ -79,6 +79,11 @@ export function topPage(page: Page) {
   return page.locator('[data-route][data-top="true"]');
 }
 
+/** Waits until the last page change has ended: until then no page takes a tap or a drag. */
+export async function pageSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId('page-transition-shield')).toBeHidden();
+}
+
 /** Opens the app with `route` as its first page (the "?start=" switch); "/Splash" when omitted. */
 export async function openApp(page: Page, route?: string): Promise<void> {
   await page.goto(route ? `/?start=${encodeURIComponent(route)}` : '/');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, presetPreferences, sampleServerPrefs, screenshot, test, topPage, openApp, type RecordedRequest } from './fixtures.ts';
+import { expect, pageSettled, presetPreferences, sampleServerPrefs, screenshot, test, topPage, openApp, type RecordedRequest } from './fixtures.ts';
 import { expectRoute, fillSignIn } from './signin_helpers.ts';
 
 const SAVE = '/api/report/calculateTagDataInventory';
@@ -23,6 +23,7 @@ async function openList(page: Page, tile: string, route = '/TagData') {
 }
 
 async function pullToRefresh(page: Page) {
+  await pageSettled(page);
   const box = (await topPage(page).getByTestId('paged-list').boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 10);
