@@ -30,6 +30,12 @@ export class SampleServer {
     expect(answer.ok(), 'sample server scenario').toBeTruthy();
   }
 
+  /** Ends every signed-in session, as a restarted server would: their tokens are answered 401. */
+  async endSessions(): Promise<void> {
+    const answer = await this.request.delete(`${this.url}/__sessions`);
+    expect(answer.ok(), 'sample server sessions ended').toBeTruthy();
+  }
+
   /** Every request the app sent since the last reset, oldest first. */
   async requests(): Promise<RecordedRequest[]> {
     const answer = await this.request.get(`${this.url}/__requests`);
