@@ -36,7 +36,7 @@ export function BaseApplication({ applicationType, startRoute = START_ROUTE, rou
   const [_applicationType] = useState(applicationType);
   const themeCubit = useOwnedCubit(() => sl.get(ThemeCubit));
   const [navigator] = useState(() => {
-    const created = new AppNavigator();
+    const created = new AppNavigator((name) => routes.preload?.(name) ?? Promise.resolve());
     created.resetTo(startRoute);
     return created;
   });

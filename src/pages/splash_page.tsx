@@ -18,7 +18,6 @@ import { RouteName, RouteNameExtension } from '../route/route_name';
 import { SignInStrings as S } from '../res/sign_in_strings';
 import { WithAppTheme } from '../res/theme/with_app_theme';
 import { appThemeNow, loadAppTheme } from '../res/theme/app_theme_loader';
-import { AppRoutes } from '../route/app_routes';
 import { SplashAnimation } from './splash_animation';
 
 // Shown only on a question, so its code (and MUI's) is fetched on first use.
@@ -75,8 +74,8 @@ export function SplashPage() {
     // The check's fixed pause follows: the page it will most likely open (with MUI) is fetched and readied meanwhile.
     performance.mark(NEXT_PAGE_PREFETCH_MARK);
     const next = RouteNameExtension.name(cubit.hasSavedSignIn() ? RouteName.Main : RouteName.Login);
-    void AppRoutes.preload(next).then(() => appThemeNow()?.warmAppTheme(themeCubit));
-  }, [animationDone, cubit, themeCubit]);
+    void navigator.preload(next).then(() => appThemeNow()?.warmAppTheme(themeCubit));
+  }, [animationDone, cubit, themeCubit, navigator]);
 
   const onAnimationDone = () => {
     if (started.current) return;

@@ -23,8 +23,14 @@ export class AppNavigator extends Cubit<readonly RouteEntry[]> {
   /** Called when the back key is pressed on the last page (leave the application). */
   onExit: () => void = () => {};
 
-  constructor() {
+  /** `preloader` fetches a page's code by its name (the route table's); without one there is nothing to fetch ahead. */
+  constructor(private readonly preloader: (name: string) => Promise<void> = async () => {}) {
     super([]);
+  }
+
+  /** Fetches the code of the page `name` ahead of its first visit; settles (never fails) when done. */
+  preload(name: string): Promise<void> {
+    return this.preloader(name);
   }
 
   get top(): RouteEntry | undefined {

@@ -14,6 +14,8 @@ export interface RouteTable {
   onUnknownRoute(): ReactElement;
   /** Whether the page of `name` draws itself with plain elements (the start page), so it needs no MUI theme. */
   isPlain?(name: string): boolean;
+  /** Fetches a page's code early; settles (never fails) when done. */
+  preload?(name: string): Promise<void>;
 }
 
 type BackHandler = () => boolean | Promise<boolean>;
