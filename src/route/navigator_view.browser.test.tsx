@@ -121,6 +121,29 @@ describe('NavigatorView', () => {
     expect(navigator.top?.name).toBe('/A');
   });
 
+  test('a page drawn ahead lies laid out and out of reach; a replace with its name shows that same node, another name draws anew', async () => {
+    const navigator = await mount();
+    navigator.prepare('/B');
+    await expect.poll(() => document.querySelector('[data-prepared="/B"]')).not.toBeNull();
+    const ahead = document.querySelector<HTMLElement>('[data-prepared="/B"]')!;
+    expect(getComputedStyle(ahead).visibility).toBe('hidden');
+    expect(ahead.inert).toBe(true);
+    expect(ahead.querySelector('h1')!.getBoundingClientRect().height).toBeGreaterThan(0);
+    expect(navigator.top?.name).toBe('/A');
+
+    navigator.replace('/B');
+    await expect.element(page.getByText('b body')).toBeVisible();
+    expect(slot('/B')).toBe(ahead);
+    expect(ahead.inert).toBe(false);
+
+    navigator.prepare('/A');
+    await expect.poll(() => document.querySelector('[data-prepared="/A"]')).not.toBeNull();
+    navigator.replace('/Guarded');
+    await expect.element(page.getByText('guarded body')).toBeVisible();
+    expect(document.querySelector('[data-prepared]')).toBeNull();
+    expect(document.querySelectorAll('.app-page')).toHaveLength(1);
+  });
+
   test("the browser's back key closes the top page", async () => {
     const navigator = await mount();
     void navigator.push('/B');

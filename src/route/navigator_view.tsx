@@ -1,4 +1,4 @@
-import { Component, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Component, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import type { AppNavigator, RouteEntry } from './app_navigator';
 import { NavigatorContext, PageEntryContext, useNavigator, usePageEntry } from './navigator_context';
 import { useCubitState } from '../core/ui/use_cubit';
@@ -99,6 +99,10 @@ interface NavigatorViewProps {
 /** Draws every page of the stack full-screen; pages under the top stay mounted with their scroll and state. */
 export function NavigatorView({ navigator, routes, initialRoute }: NavigatorViewProps) {
   const entries = useCubitState(navigator);
+  const prepared = useSyncExternalStore(
+    useCallback((onChange: () => void) => navigator.subscribePrepared(onChange), [navigator]),
+    () => navigator.prepared,
+  );
   const { shield, holdTaps } = useTapShield(entries);
 
   useEffect(() => {
@@ -123,12 +127,18 @@ export function NavigatorView({ navigator, routes, initialRoute }: NavigatorView
     };
   }, [navigator]);
 
+  const slots = entries.map((entry, index) => (
+    <PageSlot key={entry.key} entry={entry} index={index} isTop={index === entries.length - 1} routes={routes} onArrived={holdTaps} />
+  ));
+  // In the same list as the pages, under its own key: once a replace takes it onto the stack, its view stays the same.
+  if (prepared && !entries.some((e) => e.key === prepared.key)) {
+    slots.push(<PageSlot key={prepared.key} entry={prepared} index={entries.length} isTop={false} prepared routes={routes} onArrived={holdTaps} />);
+  }
+
   return (
     <NavigatorContext.Provider value={navigator}>
       <ShellStyle />
-      {entries.map((entry, index) => (
-        <PageSlot key={entry.key} entry={entry} index={index} isTop={index === entries.length - 1} routes={routes} onArrived={holdTaps} />
-      ))}
+      {slots}
       {/* Above the pages and their sheets, below dialogs: a second tap of a double tap lands here, not on the next page. */}
       <div ref={shield} data-testid="page-transition-shield" aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 1250, display: 'none' }} />
     </NavigatorContext.Provider>
@@ -170,15 +180,22 @@ interface PageSlotProps {
   entry: RouteEntry;
   index: number;
   isTop: boolean;
+  /** Drawn ahead, out of sight, for a coming replace (see `AppNavigator.prepare`). */
+  prepared?: boolean;
   routes: RouteTable;
   onArrived: () => void;
 }
 
-const PageSlot = memo(function PageSlot({ entry, index, isTop, routes, onArrived }: PageSlotProps) {
+const PageSlot = memo(function PageSlot({ entry, index, isTop, prepared = false, routes, onArrived }: PageSlotProps) {
   const page = useMemo(() => routes.onGenerateRoute(entry.name, entry.args) ?? routes.onUnknownRoute(), [entry, routes]);
   const ref = useRef<HTMLDivElement>(null);
-  const openedAbove = useRef(index > 0);
+  // A prepared page comes in by a replace, which shows it at once.
+  const openedAbove = useRef(index > 0 && !prepared);
+  const preparedNow = useRef(prepared);
+  preparedNow.current = prepared;
   const arrived = useCallback(() => {
+    // Out of sight there is nothing to shield or to animate.
+    if (preparedNow.current) return;
     onArrived();
     // A page opened over another comes in with a short rise and fade, once there is something to show.
     if (!openedAbove.current || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
@@ -189,12 +206,13 @@ const PageSlot = memo(function PageSlot({ entry, index, isTop, routes, onArrived
     <div
       ref={ref}
       className="app-page"
-      data-route={entry.name}
+      data-route={prepared ? undefined : entry.name}
+      data-prepared={prepared ? entry.name : undefined}
       data-top={isTop ? 'true' : 'false'}
       aria-hidden={!isTop}
       inert={!isTop}
-      // Hidden pages stay laid out, so they keep their scroll position.
-      style={{ position: 'fixed', inset: 0, zIndex: index + 1, overflowY: 'auto', overflowX: 'hidden', visibility: isTop ? 'visible' : 'hidden' }}
+      // Hidden pages stay laid out, so they keep their scroll position; a prepared one lies under them all.
+      style={{ position: 'fixed', inset: 0, zIndex: prepared ? 0 : index + 1, overflowY: 'auto', overflowX: 'hidden', visibility: isTop ? 'visible' : 'hidden' }}
     >
       <PageEntryContext.Provider value={entry}>
         <PageErrorBoundary entry={entry}>
