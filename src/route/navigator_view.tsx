@@ -103,7 +103,7 @@ export function NavigatorView({ navigator, routes, initialRoute }: NavigatorView
     useCallback((onChange: () => void) => navigator.subscribePrepared(onChange), [navigator]),
     () => navigator.prepared,
   );
-  const { shield, holdTaps } = useTapShield(entries);
+  const { shield, onArrived } = useTapShield(entries);
 
   useEffect(() => {
     if (entries.length === 0) navigator.resetTo(initialRoute);
@@ -128,11 +128,11 @@ export function NavigatorView({ navigator, routes, initialRoute }: NavigatorView
   }, [navigator]);
 
   const slots = entries.map((entry, index) => (
-    <PageSlot key={entry.key} entry={entry} index={index} isTop={index === entries.length - 1} routes={routes} onArrived={holdTaps} />
+    <PageSlot key={entry.key} entry={entry} index={index} isTop={index === entries.length - 1} routes={routes} onArrived={onArrived} />
   ));
   // In the same list as the pages, under its own key: once a replace takes it onto the stack, its view stays the same.
   if (prepared && !entries.some((e) => e.key === prepared.key)) {
-    slots.push(<PageSlot key={prepared.key} entry={prepared} index={entries.length} isTop={false} prepared routes={routes} onArrived={holdTaps} />);
+    slots.push(<PageSlot key={prepared.key} entry={prepared} index={entries.length} isTop={false} prepared routes={routes} onArrived={onArrived} />);
   }
 
   return (
@@ -153,6 +153,7 @@ function useTapShield(entries: readonly RouteEntry[]) {
   const shield = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const first = useRef(entries);
+  const latest = useRef(entries);
   const holdTaps = useCallback(() => {
     const element = shield.current;
     if (!element) return;
@@ -163,11 +164,15 @@ function useTapShield(entries: readonly RouteEntry[]) {
     }, PAGE_TRANSITION_MS);
   }, []);
   useLayoutEffect(() => {
-    // The first page is not a change; it takes taps at once.
+    latest.current = entries;
+    // The first page is not a change; it takes taps at once, also when its code comes late.
     if (entries !== first.current) holdTaps();
   }, [entries, holdTaps]);
+  const onArrived = useCallback(() => {
+    if (latest.current !== first.current) holdTaps();
+  }, [holdTaps]);
   useEffect(() => () => clearTimeout(timer.current), []);
-  return { shield, holdTaps };
+  return { shield, onArrived };
 }
 
 /** Marks the moment its page's content is drawn: it commits together with the suspended page. */
