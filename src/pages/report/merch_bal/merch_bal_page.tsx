@@ -44,10 +44,8 @@ export function MerchBalPage() {
       }}
       // Back on the whole list, the totals of the whole list again.
       onSearchClosed={() => {
-        if (!totalsSearched.current) return;
-        const params = slots.paramsGetter();
-        params.filter = Filter.defaultValue();
-        askTotals(params);
+        slots.onSearchClosed();
+        if (totalsSearched.current) askTotals(slots.paramsGetter());
       }}
       itemBuilder={(row, index) => <MerchBalItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} />}
       filterPageBuilder={() => InventoryFilterSlots.merchBal(slots.paramsGetter().clone())}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
 import { countingParams, openApp, serverRows, signInSession, sleep } from '../../../../test/stock_taking_app';
@@ -12,6 +12,7 @@ import type { FakeBarcodeScanner } from '../../../../test/fake_barcode_scanner';
 import { dispatchBack } from '../../../route/navigator_view';
 import { StockTakingStrings as S } from '../../../res/stock_taking_strings';
 import { RESTART_MS } from './barcode_scanner';
+import { scrollToEnd, topList } from '../../../../test/report_test_support';
 
 const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);
@@ -35,6 +36,10 @@ interface SentBody {
   Filter: { Value: string | null };
 }
 const listBodies = async () => (await server.requests()).filter((r) => r.url.startsWith(LIST)).map((r) => JSON.parse(r.body) as SentBody);
+const listAsked = async () =>
+  (await server.requests())
+    .filter((r) => r.url.startsWith(LIST))
+    .map((r) => ({ page: Number(new URL(r.url, 'http://x').searchParams.get('pageNumber')), body: JSON.parse(r.body) as SentBody }));
 const bar = () => page.getByTestId('message-bar');
 
 beforeEach(async () => {
@@ -122,6 +127,37 @@ describe('the discrepancy review', () => {
     // The answer for DIFF1 came after the reset was asked: it was dropped, the list is the reset one.
     expect(params.diffType).toBe(0);
     expect(document.querySelector('[data-testid="diff-badge"]')).toBeNull();
+  });
+  test('after the column search is closed, a choice asks every page with the default search condition', async () => {
+    const params = countingParams({ stockId: 1 });
+    await openList(params);
+    const [first] = await serverRows(baseUrl, inject('sampleToken'), params);
+    await page.getByTestId('search-button').click();
+    await userEvent.type(page.getByTestId('search-field'), first.merchName!);
+    page.getByTestId('search-field').element().closest('form')!.requestSubmit();
+    await expect.poll(async () => (await listAsked()).some((r) => r.body.Filter.Value === first.merchName)).toBe(true);
+    await page.getByTestId('search-back').click();
+    await expect.poll(() => navigator.top?.name).toBe('/TagData');
+    const before = (await listAsked()).length;
+
+    await page.getByTestId('diff-footer').click();
+    await page.getByTestId('diff-action-DIFF4').click();
+    await expect.poll(async () => (await listAsked()).length).toBe(before + 1);
+    expect((await listAsked())[before].body).toMatchObject({ DiffType: 4, Filter: { Value: null } });
+    await expect.element(page.getByTestId('tag-data-item').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        scrollToEnd(topList());
+        return (await listAsked()).slice(before).some((r) => r.page === 2);
+      })
+      .toBe(true);
+    const asked = (await listAsked()).slice(before);
+    expect(asked.map((r) => r.page)).toEqual([1, 2]);
+    expect(asked.map((r) => [r.body.DiffType, r.body.Filter.Value])).toEqual([
+      [4, null],
+      [4, null],
+    ]);
+    expect(params.filter.equals(Filter.defaultValue())).toBe(true);
   });
 });
 

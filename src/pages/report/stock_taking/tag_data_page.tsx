@@ -98,7 +98,7 @@ export function TagDataPage({ params, reportName }: TagDataPageProps) {
     record.diffType = choice.diffType;
     record.diffDataType = choice.diffDataType;
     ui.setState();
-    slots.onLoad(record, record.filter);
+    slots.onLoad(record);
   };
 
   const onDiffChosen = async (type: DiffType) => {
@@ -134,7 +134,6 @@ export function TagDataPage({ params, reportName }: TagDataPageProps) {
     <>
       <BaseReport<TagData, TagDataParams>
         {...slots}
-        // The search condition kept in the record goes with a discrepancy reload; the frame's own loads bring theirs.
         itemBuilder={(row, index) => <TagDataItem number={index + 1} row={row} onOpen={openRow} />}
         filterPageBuilder={() => stockTakingFilterPage(TagDataParams.clone(current()), title)}
         title={title}
