@@ -184,13 +184,18 @@ export const TAG_STOCK_ENTRY: TypedReportEntry<TagStockParams> = {
   filter: stockTakingFilter(() => import('../data/model/tag_stock_params').then((m) => m.TagStockParams.defaultValue()), (params) => params),
 };
 
-export const MERCH_INVENTORY_ENTRY: TypedReportEntry<MerchInventoryParams> = {
-  route: RouteName.MerchInventory,
-  reportName: ReportName.MERCH_INVENTORY,
-  page: () => import('./report/merch_inventory/merch_inventory_page').then((m) => m.MerchInventoryPage),
-  tile: { board: 'reports', image: 'assets/images/inventory.png' },
-  filterPage: filterPageOf(() => import('./report/merch_inventory/merch_inventory_filter_page').then((m) => ({ page: m.MerchInventoryFilterPage }))),
-};
+/** A report of the reports dashboard whose tile opens it at once, from its own default record. */
+function reportOpenedAtOnce<P>(route: RouteName, reportName: ReportName, image: string, page: PageLoader, filterPage: FilterPageOf<P>): TypedReportEntry<P> {
+  return { route, reportName, page, tile: { board: 'reports', image }, filterPage };
+}
+
+export const MERCH_INVENTORY_ENTRY = reportOpenedAtOnce<MerchInventoryParams>(
+  RouteName.MerchInventory,
+  ReportName.MERCH_INVENTORY,
+  'assets/images/inventory.png',
+  () => import('./report/merch_inventory/merch_inventory_page').then((m) => m.MerchInventoryPage),
+  filterPageOf(() => import('./report/merch_inventory/merch_inventory_filter_page').then((m) => ({ page: m.MerchInventoryFilterPage }))),
+);
 
 export const STOCK_CARDEX_ENTRY: TypedReportEntry<CardexParams> = {
   route: RouteName.Cardex,
@@ -206,29 +211,29 @@ export const STOCK_CARDEX_ENTRY: TypedReportEntry<CardexParams> = {
   },
 };
 
-export const MERCH_BAL_ENTRY: TypedReportEntry<MerchBalParams> = {
-  route: RouteName.MerchBal,
-  reportName: ReportName.MERCH_BAL,
-  page: () => import('./report/merch_bal/merch_bal_page').then((m) => m.MerchBalPage),
-  tile: { board: 'reports', image: 'assets/images/flow.png' },
-  filterPage: filterPageOf(() => import('./report/merch_bal/merch_bal_filter_page').then((m) => ({ page: m.MerchBalFilterPage }))),
-};
+export const MERCH_BAL_ENTRY = reportOpenedAtOnce<MerchBalParams>(
+  RouteName.MerchBal,
+  ReportName.MERCH_BAL,
+  'assets/images/flow.png',
+  () => import('./report/merch_bal/merch_bal_page').then((m) => m.MerchBalPage),
+  filterPageOf(() => import('./report/merch_bal/merch_bal_filter_page').then((m) => ({ page: m.MerchBalFilterPage }))),
+);
 
-export const MERCH_STOP_TIME_ENTRY: TypedReportEntry<MerchStopTimeParams> = {
-  route: RouteName.MerchStopTime,
-  reportName: ReportName.MERCH_STOP_TIME,
-  page: () => import('./report/merch_stop_time/merch_stop_time_page').then((m) => m.MerchStopTimePage),
-  tile: { board: 'reports', image: 'assets/images/sleeping.png' },
-  filterPage: filterPageOf(() => import('./report/merch_stop_time/merch_stop_time_filter_page').then((m) => ({ page: m.MerchStopTimeFilterPage }))),
-};
+export const MERCH_STOP_TIME_ENTRY = reportOpenedAtOnce<MerchStopTimeParams>(
+  RouteName.MerchStopTime,
+  ReportName.MERCH_STOP_TIME,
+  'assets/images/sleeping.png',
+  () => import('./report/merch_stop_time/merch_stop_time_page').then((m) => m.MerchStopTimePage),
+  filterPageOf(() => import('./report/merch_stop_time/merch_stop_time_filter_page').then((m) => ({ page: m.MerchStopTimeFilterPage }))),
+);
 
-export const NON_FLOW_MERCH_ENTRY: TypedReportEntry<NonFlowMerchParams> = {
-  route: RouteName.MerchNonFlow,
-  reportName: ReportName.NON_FLOW_MERCH,
-  page: () => import('./report/non_flow_merch/non_flow_merch_page').then((m) => m.NonFlowMerchPage),
-  tile: { board: 'reports', image: 'assets/images/stop.png' },
-  filterPage: filterPageOf(() => import('./report/non_flow_merch/non_flow_merch_filter_page').then((m) => ({ page: m.NonFlowMerchFilterPage }))),
-};
+export const NON_FLOW_MERCH_ENTRY = reportOpenedAtOnce<NonFlowMerchParams>(
+  RouteName.MerchNonFlow,
+  ReportName.NON_FLOW_MERCH,
+  'assets/images/stop.png',
+  () => import('./report/non_flow_merch/non_flow_merch_page').then((m) => m.NonFlowMerchPage),
+  filterPageOf(() => import('./report/non_flow_merch/non_flow_merch_filter_page').then((m) => ({ page: m.NonFlowMerchFilterPage }))),
+);
 
 /** Every report, in dashboard order; the route table, both dashboards and each report's own page read it. */
 export const REPORT_ENTRIES: readonly ReportEntry[] = [

@@ -8,22 +8,13 @@ import { BaseTheme } from '../../../res/theme/base_theme';
 import { FontSize } from '../../../enums/font_size';
 import { ReportStrings } from '../../../res/report_strings';
 import { BarcodeSheet } from './report_actions';
+import { asComputed } from '../../../../test/css_probe';
 
 afterEach(async () => {
   await cleanup();
 });
 
 const theme = BaseTheme.lightTheme(FontSize.MEDIUM);
-
-/** A colour as the browser computes it, for comparing with a drawn one. */
-function computed(colour: string): string {
-  const probe = document.createElement('span');
-  probe.style.color = colour;
-  document.body.append(probe);
-  const value = getComputedStyle(probe).color;
-  probe.remove();
-  return value;
-}
 
 test.each([
   ['granted', true, theme.palette.text.primary],
@@ -50,6 +41,6 @@ test.each([
   expect(row.right - icon.right).toBeLessThan(32);
   expect(icon.left - text.right).toBeGreaterThanOrEqual(0);
   expect(icon.left - text.right).toBeLessThan(40);
-  expect(getComputedStyle(title).color).toBe(computed(colour));
+  expect(getComputedStyle(title).color).toBe(asComputed('color', colour));
   expect(document.querySelector('[data-testid="barcode-refused"]') !== null).toBe(!allowed);
 });
