@@ -94,4 +94,5 @@ test.each(REPORT_ENTRIES.map((e) => [e.reportName, e] as const))('%s: the filter
   const code = await report.filterPage.load();
   expect(code.route !== undefined).toBe(report.filter !== undefined);
   if (report.filter) expect(AppRoutes.has(RouteNameExtension.name(report.filter.route))).toBe(true);
-});
+  // The filter pages' code with all of MUI is read here for the first time: slow on a busy machine.
+}, 30_000);
