@@ -1,13 +1,13 @@
-import Divider from '@mui/material/Divider';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { cachedClasses } from '../../../custom_view/cached_classes';
 import { ReportRow } from '../../../custom_view/report_row';
-import { NumberText } from '../../../custom_view/number_text';
-import { FigureTable, type FigureTableProps } from '../../../custom_view/figure_table';
+import { figure, FigureTable, type FigureTableProps } from '../../../custom_view/figure_table';
 import type { Cardex } from '../../../data/model/cardex';
 import type { CardexParams } from '../../../data/model/cardex_params';
 import { ledgerDate } from '../../../utils/ledger_date';
 import { InventoryStrings as S } from '../../../res/inventory_strings';
 
-const n = (value: number) => <NumberText value={value} />;
+const n = figure;
 
 /** The figures of a ledger line: quantity and money, quantity only, or quantity with the auxiliary amounts. */
 export function cardexFigures(item: Cardex, params: Pick<CardexParams, 'isVal' | 'isShowAuxAmount12'>): FigureTableProps {
@@ -43,6 +43,11 @@ export function cardexFigures(item: Cardex, params: Pick<CardexParams, 'isVal' |
   };
 }
 
+// MUI's divider, drawn as a plain rule with a class made once per theme.
+const useRuleClass = cachedClasses<Theme, string>((theme, add) =>
+  add({ margin: '4px 0', flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: theme.palette.divider, borderBottomWidth: 'thin' }),
+);
+
 export interface CardexItemProps {
   readonly rowNumber: number;
   readonly item: Cardex;
@@ -51,6 +56,7 @@ export interface CardexItemProps {
 
 /** One document of the ledger: its date, what came in and went out, the balance after it, its description and number. */
 export function CardexItem({ rowNumber, item, params }: CardexItemProps) {
+  const rule = useRuleClass(useTheme());
   return (
     <ReportRow
       rowNumber={rowNumber}
@@ -61,7 +67,7 @@ export function CardexItem({ rowNumber, item, params }: CardexItemProps) {
       }
       lines={[
         { text: <FigureTable {...cardexFigures(item, params)} testId="cardex-figures" /> },
-        { text: <Divider sx={{ my: 0.5 }} /> },
+        { text: <hr className={rule} /> },
         { label: S.descColon, value: item.roDesc, gapBefore: true },
         { label: S.numberColon, value: <bdi dir="ltr" data-testid="cardex-number">{String(item.roNo)}</bdi> },
       ]}
