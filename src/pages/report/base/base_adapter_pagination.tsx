@@ -109,7 +109,8 @@ function VirtualList(props: ListProps) {
     count,
     getScrollElement,
     estimateSize,
-    overscan: 6,
+    // Two rows ahead each way: enough for a fling's next frame, few enough that a new page draws little.
+    overscan: 2,
     // Scroll updates are drawn with the next frame, not synchronously inside each scroll event.
     useFlushSync: false,
   });

@@ -35,7 +35,10 @@ export interface BaseListPaginationProps<T> {
   onDeniedState?: (state: BaseListAccessDenied) => void;
   onLoadingState?: (state: BaseListLoading) => void;
   onSuccessState?: (state: BaseListSuccess<T>, count: number) => void;
-  /** Redraws the search button; the report frame shares its own so all app-bar buttons move together. */
+  /**
+   * Redraws the search button; the report frame shares its own so all app-bar buttons move together, and
+   * then redraws it itself when a page changes what the buttons show.
+   */
   redrawHolder?: UserInterfaceCubit;
   /** Told when the column search page has closed and the kept rows are shown again. */
   onSearchClosed?: () => void;
@@ -81,7 +84,8 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
         }
       } else if (state instanceof BaseListSuccess) {
         cb.onSuccessState?.(state, state.items.length);
-        ui.setState();
+        // An owner that shares its holder redraws it when its own rights change, not on every page.
+        if (!cb.redrawHolder) ui.setState();
       } else if (state instanceof BaseListAccessDenied) {
         cb.onDeniedState?.(state);
       }

@@ -48,6 +48,9 @@ export interface BaseReportProps<T, P extends EquatableParams> {
 
 export const REFUSAL_BAR_MS = 1000;
 
+/** What the app bar's buttons show of the frame's rights, as one comparable text. */
+const appBarOf = (frame: FrameState) => `${frame.canRead} ${frame.showBadge} ${frame.maySearch} ${frame.mayFilterColumns}`;
+
 /** The red bar of a refused control, replacing whatever bar is shown. */
 export function showRefusalBar(): void {
   hideMessageBar();
@@ -72,9 +75,11 @@ export function BaseReport<T, P extends EquatableParams>(props: BaseReportProps<
   const onSuccessState = (state: BaseListSuccess<T>, count: number) => {
     const cb = latest.current;
     const info = state instanceof BaseReportSuccess ? state.reportInfo : undefined;
+    const before = appBarOf(rights);
     rights.pageArrived(info, count, cb.isDefaultParams());
     if (info) cb.readAccess?.(info.accessRight);
-    ui.setState();
+    // Most pages change nothing in the app bar: it is drawn again only when what it shows has changed.
+    if (appBarOf(rights) !== before) ui.setState();
     if (count !== 0 && rights.canRead) cb.onLoadedPage?.(state.pageNumber);
   };
 
