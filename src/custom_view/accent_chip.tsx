@@ -2,12 +2,15 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import type { CSSObject } from '@emotion/react';
 import { cachedClasses } from './cached_classes';
 
+/** The chip's height, for cards worked out before they are drawn. */
+export const CHIP_HEIGHT = 24;
+
 const useChipClasses = cachedClasses<Theme, { chip: string; arrow: string }>((theme, add) => ({
   chip: add({
     flexShrink: 0,
     display: 'inline-flex',
     alignItems: 'center',
-    height: 24,
+    height: CHIP_HEIGHT,
     // Physical sides, as MUI's own padding: the right-to-left plugin turns them round with everything else.
     paddingLeft: 10,
     paddingRight: 4,

@@ -3,6 +3,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import type { CSSObject } from '@emotion/react';
 import { Converter } from '../utils/converter';
 import { cachedClasses } from './cached_classes';
+import { lineBox } from './report_row';
 
 /** A report number in a cell: drawn left to right in the cell itself, no element of its own. */
 export interface Figure {
@@ -45,7 +46,7 @@ interface FigureTableClasses {
 // Made once per theme: a list draws many of these tables per page.
 const useFigureTableClasses = cachedClasses<Theme, FigureTableClasses>((theme, add) => {
   const tables = new Map<string, string>();
-  const cell: CSSObject = { padding: '2px', textAlign: 'center', whiteSpace: 'nowrap', color: theme.palette.text.primary };
+  const cell: CSSObject = { padding: CELL_PADDING, textAlign: 'center', whiteSpace: 'nowrap', color: theme.palette.text.primary };
   const rule: CSSObject = { gridColumn: '1 / -1', height: 0 };
   return {
     // "cell" stays in each cell's class list: the one name that finds the cells of a table.
@@ -65,7 +66,7 @@ const useFigureTableClasses = cachedClasses<Theme, FigureTableClasses>((theme, a
           // Each column is at least as wide as its widest cell; the shares spread the rest of the width.
           gridTemplateColumns: columns.map((c) => `minmax(max-content, ${c}fr)`).join(' '),
           ...(theme.typography.body2 as CSSObject),
-          fontSize: '0.8125rem',
+          fontSize: CELL_FONT_SIZE,
         });
         tables.set(key, name);
       }
@@ -73,6 +74,16 @@ const useFigureTableClasses = cachedClasses<Theme, FigureTableClasses>((theme, a
     },
   };
 });
+
+/** The cells' own type size, whatever the app's font size. */
+const CELL_FONT_SIZE = '0.8125rem';
+const CELL_PADDING = 2;
+
+/** The height of a table of `rows` rows under its header and rule, as drawn, in pixels. */
+export function figureTableHeight(theme: Theme, rows: number): number {
+  const cell = lineBox({ ...theme.typography.body2, fontSize: CELL_FONT_SIZE }, theme) + 2 * CELL_PADDING;
+  return (rows + 1) * cell + 1;
+}
 
 const isFigure = (content: FigureCell): content is Figure => typeof content === 'object' && content !== null && 'figure' in content;
 

@@ -5,6 +5,11 @@ import { cachedClasses } from '../../../custom_view/cached_classes';
 import { EmptyBlock, LoadingRow, RetryControl } from './list_blocks';
 import { PullToRefresh } from './pull_to_refresh';
 
+/** A row height given once, or read at every drawing when it follows the report's record. */
+export type RowHeight = number | (() => number);
+
+export const rowHeightOf = (height: RowHeight | undefined): number | undefined => (typeof height === 'function' ? height() : height);
+
 /** After the loading or retry row is drawn, the list jumps to its end so the row is in view. */
 export const JUMP_TO_END_DELAY_MS = 30;
 

@@ -15,7 +15,7 @@ import { UserInterfaceCubit } from '../../../state/user_interface/user_interface
 import type { ColumnMetaInfo } from '../../../data/model/column_meta_info';
 import type { Filter } from '../../../data/model/filter';
 import { ReportStrings } from '../../../res/report_strings';
-import { BaseAdapterPagination, useRedraw } from './base_adapter_pagination';
+import { BaseAdapterPagination, rowHeightOf, useRedraw, type RowHeight } from './base_adapter_pagination';
 import { CentredMessage, FirstPageLoader } from './list_blocks';
 import { SearchListPagination } from '../filter_builder/search_list_pagination';
 
@@ -46,7 +46,7 @@ export interface BaseListPaginationProps<T> {
   subtitle?: string;
   estimateRowHeight?: number;
   /** Every row's exact height, when the rows are drawn at a known height; otherwise they are measured. */
-  rowHeight?: number;
+  rowHeight?: RowHeight;
 }
 
 /** The whole screen of a paged list: app bar with search, first-page loader, rows, failure and refusal screens. */
@@ -124,7 +124,7 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
         onRetry={() => latest.current.onRetry(paging.retryPage())}
         footer={showFooter ? latest.current.footer?.([...rows]) : undefined}
         estimateRowHeight={latest.current.estimateRowHeight}
-        rowHeight={latest.current.rowHeight}
+        rowHeight={rowHeightOf(latest.current.rowHeight)}
       />
     );
   };
@@ -146,7 +146,7 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
           latest.current.onRefresh(filter);
         }}
         estimateRowHeight={cb.estimateRowHeight}
-        rowHeight={cb.rowHeight}
+        rowHeight={rowHeightOf(cb.rowHeight)}
       />
     )).then(() => {
       // After a search the answers went to the search page: no request of this page is awaited any more.

@@ -13,6 +13,7 @@ import { FrameState } from '../../../state/base/report_frame_state';
 import { PermissionChecker } from '../../../utils/permission_checker';
 import { ReportStrings } from '../../../res/report_strings';
 import { BaseListPagination } from './base_list_pagination';
+import type { RowHeight } from './base_adapter_pagination';
 import { BarcodeSheet, FilterButton, MenuButton } from './report_actions';
 
 /** A report's parameter record, compared by its own equality. */
@@ -43,7 +44,7 @@ export interface BaseReportProps<T, P extends EquatableParams> {
   onSearchClosed?: () => void;
   estimateRowHeight?: number;
   /** Every row's exact height, when the rows are drawn at a known height; otherwise they are measured. */
-  rowHeight?: number;
+  rowHeight?: RowHeight;
 }
 
 export const REFUSAL_BAR_MS = 1000;

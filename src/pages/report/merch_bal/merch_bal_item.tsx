@@ -8,9 +8,9 @@ import { hideMessageBar, showMessageBar } from '../../../core/ui/message_bar';
 import { openWaitDialog, type WaitDialogHandle } from '../../../core/ui/wait_dialog';
 import { pushPage } from '../../../core/ui/page_route';
 import { useNavigator } from '../../../route/navigator_context';
-import { ReportRow } from '../../../custom_view/report_row';
-import { AccentChip } from '../../../custom_view/accent_chip';
-import { figure, FigureTable, type FigureTableProps } from '../../../custom_view/figure_table';
+import { lineBox, ReportRow, type ReportRowShape } from '../../../custom_view/report_row';
+import { AccentChip, CHIP_HEIGHT } from '../../../custom_view/accent_chip';
+import { figure, FigureTable, figureTableHeight, type FigureTableProps } from '../../../custom_view/figure_table';
 import { MerchBalCubit } from '../../../state/merch_bal/merch_bal_cubit';
 import { ledgerJumpOf } from '../../../state/merch_bal/ledger_jump';
 import type { MerchBal } from '../../../data/model/merch_bal';
@@ -54,17 +54,29 @@ const useTitleClasses = cachedClasses<Theme, { name: string; code: string }>((th
   code: add({ display: 'block', ...(theme.typography.body2 as CSSObject), color: theme.palette.text.secondary }),
 }));
 
+/** Every flow card has one shape: the name over its code beside the chip, and four figure rows. */
+export function merchBalRowShape(theme: Theme): ReportRowShape {
+  return {
+    lines: 0,
+    titleHeight: lineBox(theme.typography.subtitle1, theme) + lineBox(theme.typography.body2, theme),
+    trailingHeight: CHIP_HEIGHT,
+    blockHeight: figureTableHeight(theme, 4),
+  };
+}
+
 export interface MerchBalItemProps {
   readonly rowNumber: number;
   readonly item: MerchBal;
   readonly params: MerchBalParams;
+  /** The card's whole height from `merchBalRowShape`; the name ends in an ellipsis where it would wrap. */
+  readonly height?: number;
 }
 
 /**
  * A flow row. A tap asks the server for the row's store room and merchandise, with its own holder, and
  * opens that merchandise's ledger; every other ending of the request is told in a red bar.
  */
-export function MerchBalItem({ rowNumber, item, params }: MerchBalItemProps) {
+export function MerchBalItem({ rowNumber, item, params, height }: MerchBalItemProps) {
   const navigator = useNavigator();
   const c = useTitleClasses(useTheme());
   const single = useOwnedCubit(() => sl.get(MerchBalCubit)).merchBalSingleCubit;
@@ -112,6 +124,7 @@ export function MerchBalItem({ rowNumber, item, params }: MerchBalItemProps) {
         if (merchCode) single.requiredItemsOpenCardex(merchCode);
       }}
       testId="merch-bal-item"
+      height={height}
     />
   );
 }
