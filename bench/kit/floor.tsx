@@ -4,12 +4,14 @@ import { Converter } from '../../src/utils/converter';
 import { toPersianDigits } from '../../src/utils/digits';
 import { ledgerDate } from '../../src/utils/ledger_date';
 import { InventoryStrings as S } from '../../src/res/inventory_strings';
+import { oneShadow } from '../../src/custom_view/report_row_classes';
 
 /*
  * The floor: the same cards as the report pages, built the way one would build them by hand with React and
  * @tanstack/react-virtual: memoised cards, one static style sheet, rows of a known height per card kind.
  */
 
+// The bar's and the totals' shadow; the cards cast the app's one shadow.
 const SHADOW = '0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)';
 const CSS = `
 .f-page{position:fixed;inset:0;display:flex;flex-direction:column;background:#fff;font-family:yekanLight;font-weight:700;direction:rtl}
@@ -17,7 +19,7 @@ const CSS = `
 .f-scroller{flex:1;min-height:0;overflow-y:auto;overflow-x:hidden;position:relative;background:#fff}
 .f-sizer{width:100%;position:relative;contain:size layout style}
 .f-row{position:absolute;top:0;left:0;width:100%;contain:size layout style}
-.f-card{box-sizing:border-box;margin:4px 8px;padding:12px;border-radius:8px;background:#fff;color:#000;box-shadow:${SHADOW};display:flex;gap:12px;overflow:hidden;text-align:start}
+.f-card{box-sizing:border-box;margin:4px 8px;padding:12px;border-radius:8px;background:#fff;color:#000;box-shadow:${oneShadow(8)};display:flex;gap:12px;overflow:hidden;text-align:start}
 .f-circle{width:28px;height:28px;border-radius:50%;background:#0D46B4;color:#fff;display:flex;align-items:center;justify-content:center;flex-shrink:0;font-size:9px}
 .f-body{flex:1;min-width:0}
 .f-head{display:flex;align-items:flex-start;gap:8px}

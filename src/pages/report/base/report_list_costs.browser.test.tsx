@@ -10,6 +10,7 @@ import { UserInterfaceCubit } from '../../../state/user_interface/user_interface
 import { BaseTheme } from '../../../res/theme/base_theme';
 import { FontSize } from '../../../enums/font_size';
 import { LoadingRow } from './list_blocks';
+import { ReportRow } from '../../../custom_view/report_row';
 
 /* What a report list spends per page and per frame: rows drawn ahead, the spinner, the app bar. */
 
@@ -62,6 +63,19 @@ describe('report list costs', () => {
       const animated = new Set(frames.flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key))));
       expect([...animated]).toEqual(['transform']);
     }
+  });
+
+  test.each(['light', 'dark'] as const)('in the %s theme a card casts one shadow, not three', async (mode) => {
+    const theme = mode === 'light' ? BaseTheme.lightTheme(FontSize.MEDIUM) : BaseTheme.darkTheme(FontSize.MEDIUM);
+    await render(
+      <ThemeProvider theme={theme}>
+        <ReportRow rowNumber={1} title="روغن موتور" />
+      </ThemeProvider>,
+    );
+    const shadow = getComputedStyle(page.getByTestId('report-row').element()).boxShadow;
+    // Commas inside rgba() aside, a comma parts one shadow from the next.
+    expect(shadow.replace(/\([^)]*\)/g, '').split(',')).toHaveLength(1);
+    expect(shadow).not.toBe('none');
   });
 
   test('a later page redraws the app bar once as it is asked for and once as it comes, not twice', async () => {
