@@ -38,7 +38,9 @@ export async function serveBenchPages(root: string, host: string): Promise<{ url
       .map((entry) => [entry.name, resolve(benchDir, entry.name, 'index.html')]),
   );
   // Errors only: the bench pages import lazily loaded modules directly, which the bundler warns about at length.
-  await build({ root, configFile, logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+  // BENCH_NO_MINIFY=1 keeps the names, for reading a profile of a bench page.
+  const minify = process.env.BENCH_NO_MINIFY ? false : undefined;
+  await build({ root, configFile, logLevel: 'error', build: { outDir, emptyOutDir: true, minify, rollupOptions: { input } } });
   const server = await preview({ root, configFile, logLevel: 'warn', build: { outDir }, preview: { port: 0, host, open: false } });
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 0;
