@@ -15,12 +15,19 @@ import { MerchBalParams } from '../../data/model/merch_bal_params';
 import { CardexItem, cardexRowShape } from './cardex/cardex_item';
 import { MerchBalItem, merchBalRowShape } from './merch_bal/merch_bal_item';
 import { MerchBalPage } from './merch_bal/merch_bal_page';
+import { MerchInventory } from '../../data/model/merch_inventory';
+import { MerchInventoryParams } from '../../data/model/merch_inventory_params';
+import { MerchInventoryItem, merchInventoryRowShape } from './merch_inventory/merch_inventory_item';
+import { MerchInventoryPage } from './merch_inventory/merch_inventory_page';
+import { serverControl } from '../../../test/browser_server';
 
 /* The flow and ledger lists place their cards by a worked-out height: it must be the height a card really takes. */
 
 const baseUrl = await ownSampleServer();
+const server = serverControl(baseUrl);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await server.reset();
   signInForInventory(baseUrl, inject('sampleToken'));
 });
 
@@ -37,6 +44,11 @@ const ledgerLine = (desc: string) =>
     RODate: '2021-06-01T23:30:00', RODesc: desc, RONo: 1024, IAmount: 10, IAmount1: 1, IAmount2: 2, IUnitPrice: 3, IPrice: 30, OAmount: 4, OAmount1: 0, OAmount2: 0,
     OUnitPrice: 3, OPrice: 12, MAmount: -6, MAmount1: 0, MAmount2: 0, MUnitPrice: 3, MPrice: 18, ReqOrdNo: '', ROADesc: '', ROType: 1, ROId: 1, ROArticleId: 1,
   });
+const inventoryJson = (name: string, cabinetId: number) => ({
+  StockId: 1, StockName: 'انبار 1', CabinetId: cabinetId, CabinetName: 'قفسه 2', Code: 'M01', Name: name, LogicalAmount: 5, Amount: -1234.5, UnitPrice: 1, TotalPrice: 2,
+  Amount1: 0, Amount2: 0, Barcode: '', Desc: '', PartNo: '', SpecNo: '', Model: '', ExType: '', SYSId: 77, UnitId: 1, UnitName: 'عدد',
+});
+const inventoryRecord = (flags: boolean) => Object.assign(MerchInventoryParams.defaultValue(), { isLogicalInventory: flags, isDividedStock: flags });
 const ledgerRecord = (isVal: boolean, isShowAuxAmount12: boolean) => Object.assign(CardexParams.defaultValue(), { isVal, isShowAuxAmount12 });
 
 type Kind = { name: string; height: (theme: Theme) => number; draw: (text: string, height: number | undefined) => ReactElement; text: string };
@@ -47,6 +59,12 @@ const kinds: Kind[] = [
     height: (t: Theme) => reportRowHeight(t, cardexRowShape(t, { isVal, isShowAuxAmount12: aux })),
     draw: (text: string, h: number | undefined) => <CardexItem rowNumber={7} item={ledgerLine(text)} params={ledgerRecord(isVal, aux)} height={h} />,
     text: 'cardex-item',
+  })),
+  ...([[false, 0], [true, 4]] as const).map(([flags, cabinetId]) => ({
+    name: `inventory card (${flags ? 'logical, by store room, on a shelf' : 'amount only'})`,
+    height: (t: Theme) => reportRowHeight(t, merchInventoryRowShape(MerchInventory.fromJson(inventoryJson('x', cabinetId)), inventoryRecord(flags))),
+    draw: (text: string, h: number | undefined) => <MerchInventoryItem rowNumber={7} item={MerchInventory.fromJson(inventoryJson(text, cabinetId))} params={inventoryRecord(flags)} height={h} />,
+    text: 'merch-inventory-item',
   })),
 ];
 
@@ -80,7 +98,7 @@ test.each(cases)('a %s in the %s theme at font size %i takes exactly its worked-
   const fixed = await drawCard(theme, kind.draw(LONG, height));
   expect(fixed.getBoundingClientRect().height + 8).toBe(height);
   expect(fixed.scrollHeight).toBeLessThanOrEqual(fixed.clientHeight);
-  const long = [...fixed.querySelectorAll<HTMLElement>('h6 span, div')].find((e) => e.childElementCount === 0 && e.textContent === LONG)!;
+  const long = [...fixed.querySelectorAll<HTMLElement>('h6, h6 span, div')].find((e) => e.childElementCount === 0 && e.textContent === LONG)!;
   expect(long.scrollWidth).toBeGreaterThan(long.clientWidth);
   expect(getComputedStyle(long).textOverflow).toBe('ellipsis');
 });
@@ -93,4 +111,18 @@ test('the flow list places its cards at that height without measuring them', asy
   expect(rows.length).toBeGreaterThan(1);
   for (const row of rows) expect(row.getBoundingClientRect().height).toBe(reportRowHeight(theme, merchBalRowShape(theme)));
   expect(rows[1].getBoundingClientRect().top - rows[0].getBoundingClientRect().top).toBe(reportRowHeight(theme, merchBalRowShape(theme)));
+});
+
+test('the inventory list places each card at its own worked-out height: a row on a shelf has one line more', async () => {
+  const answer = { PageNumber: 1, TotalPage: 1, Data: [inventoryJson('پیچ', 0), inventoryJson('مهره', 4), inventoryJson('واشر', 0)], ReportInfo: { ColumnMetaInfo: [], AccessRight: '11111110', InventoryAccess: true, SalesPurchaseAccess: true } };
+  await server.scenario([{ path: '/api/report/merchInventory', status: 200, body: JSON.stringify({ status: 'OK', code: '200', message: '', data: answer }), times: 1 }]);
+  await mountInventoryPage(() => <MerchInventoryPage />);
+  await expect.element(page.getByTestId('merch-inventory-item').nth(2)).toBeVisible();
+  const theme = BaseTheme.lightTheme(FontSize.MEDIUM);
+  const record = MerchInventoryParams.defaultValue();
+  const expected = answer.Data.map((row) => reportRowHeight(theme, merchInventoryRowShape(MerchInventory.fromJson(row), record)));
+  expect(expected[1]).toBeGreaterThan(expected[0]);
+  const rows = [...document.querySelectorAll<HTMLElement>('[data-top="true"] [data-testid="list-row"]')];
+  expect(rows.map((row) => row.getBoundingClientRect().height)).toEqual(expected);
+  expect(rows[2].getBoundingClientRect().top - rows[0].getBoundingClientRect().top).toBe(expected[0] + expected[1]);
 });

@@ -15,7 +15,7 @@ import { UserInterfaceCubit } from '../../../state/user_interface/user_interface
 import type { ColumnMetaInfo } from '../../../data/model/column_meta_info';
 import type { Filter } from '../../../data/model/filter';
 import { ReportStrings } from '../../../res/report_strings';
-import { BaseAdapterPagination, rowHeightOf, useRedraw, type RowHeight } from './base_adapter_pagination';
+import { BaseAdapterPagination, useRedraw, type RowHeight } from './base_adapter_pagination';
 import { CentredMessage, FirstPageLoader } from './list_blocks';
 import { SearchListPagination } from '../filter_builder/search_list_pagination';
 
@@ -46,7 +46,7 @@ export interface BaseListPaginationProps<T> {
   subtitle?: string;
   estimateRowHeight?: number;
   /** Every row's exact height, when the rows are drawn at a known height; otherwise they are measured. */
-  rowHeight?: RowHeight;
+  rowHeight?: RowHeight<T>;
 }
 
 /** The whole screen of a paged list: app bar with search, first-page loader, rows, failure and refusal screens. */
@@ -72,6 +72,17 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
   const pagingRef = useRef<PagedList<T> | null>(null);
   pagingRef.current ??= new PagedList<T>();
   const paging = pagingRef.current;
+  // A per-row height as the list asks it, by index; the same function while the owner's stays the same.
+  const indexHeight = useRef<{ from?: (row: T) => number; to?: (index: number) => number }>({});
+  const byIndex = (height: RowHeight<T> | undefined): number | ((index: number) => number) | undefined => {
+    if (typeof height !== 'function') return height;
+    const kept = indexHeight.current;
+    if (kept.from !== height || !kept.to) {
+      kept.from = height;
+      kept.to = (index) => height(paging.rows[index]);
+    }
+    return kept.to;
+  };
 
   useLayoutEffect(() => {
     const draw = (state: BaseListStateOf<T>) => {
@@ -124,7 +135,7 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
         onRetry={() => latest.current.onRetry(paging.retryPage())}
         footer={showFooter ? latest.current.footer?.([...rows]) : undefined}
         estimateRowHeight={latest.current.estimateRowHeight}
-        rowHeight={rowHeightOf(latest.current.rowHeight)}
+        rowHeight={byIndex(latest.current.rowHeight)}
       />
     );
   };
@@ -146,7 +157,8 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
           latest.current.onRefresh(filter);
         }}
         estimateRowHeight={cb.estimateRowHeight}
-        rowHeight={rowHeightOf(cb.rowHeight)}
+        // Its own rows come in another order: a per-row height is measured there.
+        rowHeight={typeof cb.rowHeight === 'number' ? cb.rowHeight : undefined}
       />
     )).then(() => {
       // After a search the answers went to the search page: no request of this page is awaited any more.

@@ -44,7 +44,7 @@ export interface BaseReportProps<T, P extends EquatableParams> {
   onSearchClosed?: () => void;
   estimateRowHeight?: number;
   /** Every row's exact height, when the rows are drawn at a known height; otherwise they are measured. */
-  rowHeight?: RowHeight;
+  rowHeight?: RowHeight<T>;
 }
 
 export const REFUSAL_BAR_MS = 1000;
