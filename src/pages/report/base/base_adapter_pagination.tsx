@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type Re
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { cachedClasses } from '../../../custom_view/cached_classes';
-import { EmptyBlock, LoadingRow, RetryControl } from './list_blocks';
+import { EmptyBlock, EXTRA_ROW_HEIGHT, LoadingRow, RetryControl } from './list_blocks';
 import { PullToRefresh } from './pull_to_refresh';
 
 /**
@@ -109,7 +109,10 @@ function VirtualList(props: ListProps) {
 
   const getScrollElement = useCallback(() => scrollRef.current, []);
   const heightAt = useCallback((index: number) => (typeof rowHeight === 'function' ? rowHeight(index) : (rowHeight ?? estimateRowHeight)), [rowHeight, estimateRowHeight]);
-  const estimateSize = useCallback((index: number) => (index < rowCount ? heightAt(index) : estimateRowHeight), [heightAt, rowCount, estimateRowHeight]);
+  const known = rowHeight !== undefined;
+  // Beside rows of known height the row after them is known too: the spinner or the retry control, or nothing at the end.
+  const extraHeight = known ? (isLastPage ? 0 : EXTRA_ROW_HEIGHT) : estimateRowHeight;
+  const estimateSize = useCallback((index: number) => (index < rowCount ? heightAt(index) : extraHeight), [heightAt, rowCount, extraHeight]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement,
@@ -158,7 +161,6 @@ function VirtualList(props: ListProps) {
 
   const onRefresh = useCallback(() => latest.current.onRefresh(), []);
   const onRetry = useCallback(() => latest.current.onRetry(), []);
-  const known = rowHeight !== undefined;
 
   return (
     <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh} onGestureEnd={checkEnd}>
@@ -166,7 +168,7 @@ function VirtualList(props: ListProps) {
         <div className={known ? c.knownSizer : c.sizer} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
             const isRow = item.index < rowCount;
-            const knownRow = isRow && known ? `${c.item} ${c.known(heightAt(item.index))}` : undefined;
+            const knownRow = known ? `${c.item} ${c.known(isRow ? heightAt(item.index) : extraHeight)}` : undefined;
             return (
               <div
                 key={item.key}

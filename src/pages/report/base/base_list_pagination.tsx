@@ -72,14 +72,22 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
   const pagingRef = useRef<PagedList<T> | null>(null);
   pagingRef.current ??= new PagedList<T>();
   const paging = pagingRef.current;
-  // A per-row height as the list asks it, by index; the same function while the owner's stays the same.
+  // A per-row height as the list asks it, by index: the same function while the owner's stays the same,
+  // each row's height worked out once (the list asks again for every row whenever a page comes).
   const indexHeight = useRef<{ from?: (row: T) => number; to?: (index: number) => number }>({});
   const byIndex = (height: RowHeight<T> | undefined): number | ((index: number) => number) | undefined => {
     if (typeof height !== 'function') return height;
     const kept = indexHeight.current;
     if (kept.from !== height || !kept.to) {
+      const known = new WeakMap<object, number>();
       kept.from = height;
-      kept.to = (index) => height(paging.rows[index]);
+      kept.to = (index) => {
+        const row = paging.rows[index];
+        if (typeof row !== 'object' || row === null) return height(row);
+        let h = known.get(row);
+        if (h === undefined) known.set(row, (h = height(row)));
+        return h;
+      };
     }
     return kept.to;
   };

@@ -48,6 +48,9 @@ export function CentredMessage({ message, onRetry, denied = false, testId }: { m
   );
 }
 
+/** The height of the row that ends a list while more loads or a page failed: the spinner's and the retry control's. */
+export const EXTRA_ROW_HEIGHT = 50;
+
 /** The red "تلاش مجدد" control of the retry row and of the failure screens. */
 export function RetryControl({ onRetry, testId }: { onRetry: () => void; testId: string }) {
   return (
@@ -55,7 +58,7 @@ export function RetryControl({ onRetry, testId }: { onRetry: () => void; testId:
       <ButtonBase
         onClick={onRetry}
         data-testid={testId}
-        sx={{ width: 160, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'error.main' }}
+        sx={{ width: 160, height: EXTRA_ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'error.main' }}
       >
         <Refresh sx={{ fontSize: 20 }} />
         <Typography variant="caption" sx={{ m: 1, color: 'error.main' }}>
@@ -69,7 +72,7 @@ export function RetryControl({ onRetry, testId }: { onRetry: () => void; testId:
 const spin = keyframes({ to: { transform: 'rotate(360deg)' } });
 
 const useLoadingRowClasses = cachedClasses<Theme, { row: string; arc: string }>((theme, add) => ({
-  row: add({ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 50 }),
+  row: add({ display: 'flex', justifyContent: 'center', alignItems: 'center', height: EXTRA_ROW_HEIGHT }),
   // Only a turning transform: the compositor plays it, the main thread stays free for the rows that come.
   arc: add({ display: 'block', width: 18, height: 18, color: theme.palette.primary.main, animation: `${spin} 1s linear infinite`, willChange: 'transform' }),
 }));
