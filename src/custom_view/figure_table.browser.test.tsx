@@ -6,21 +6,11 @@ import { FontSize } from '../enums/font_size';
 import { FigureTable } from './figure_table';
 import { MerchBal } from '../data/model/merch_bal';
 import { merchBalFigures } from '../pages/report/merch_bal/merch_bal_item';
+import { charLefts } from '../../test/char_lefts';
 
 afterEach(async () => {
   await cleanup();
 });
-
-/** The on-screen left edge of each character of the cell's text. */
-function charLefts(cell: Element): number[] {
-  const node = cell.firstChild as Text;
-  return Array.from(node.data, (_, i) => {
-    const range = document.createRange();
-    range.setStart(node, i);
-    range.setEnd(node, i + 1);
-    return range.getBoundingClientRect().left;
-  });
-}
 
 const flowRow = (firstValue: number) =>
   MerchBal.fromJson({ GroupCode: null, GroupName: null, MerchCode: '10023', MerchName: 'روغن موتور', FirstValue: firstValue, FirstPrice: 1, InputAmount: 2, InputPrice: 3, OutputAmount: 4, OutputPrice: 5, EndValue: 6, EndPrice: 7 });
