@@ -73,7 +73,9 @@ test('a filter result that changes only the date reloads the result on that day 
   await search.click();
 
   await expect.element(page.getByTestId('filter-badge')).toBeInTheDocument();
-  const dates = (await server.requests()).filter((r) => r.url.includes('tagStock')).map((r) => (JSON.parse(r.body) as { Date: string }).Date);
-  expect(dates).toHaveLength(2);
+  // The badge shows as the new record is taken; its request may reach the server a moment later.
+  const tagStockDates = async () => (await server.requests()).filter((r) => r.url.includes('tagStock')).map((r) => (JSON.parse(r.body) as { Date: string }).Date);
+  await expect.poll(async () => (await tagStockDates()).length).toBe(2);
+  const dates = await tagStockDates();
   expect(dates[1]).not.toBe(dates[0]);
 });
