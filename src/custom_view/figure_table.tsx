@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { CSSObject } from '@emotion/react';
 import { Converter } from '../utils/converter';
@@ -19,6 +19,8 @@ export interface FigureRow {
   readonly cells: readonly FigureCell[];
   /** Drawn on the theme's hover colour, to guide the eye along a wide row. */
   readonly shaded?: boolean;
+  /** Set off from the row above by a small gap. */
+  readonly gapBefore?: boolean;
 }
 
 export interface FigureTableProps {
@@ -39,6 +41,7 @@ interface FigureTableClasses {
   readonly shaded: string;
   readonly rule: string;
   readonly greyRule: string;
+  readonly gap: string;
   /** The grid of a choice of column shares. */
   table(columns: readonly number[]): string;
 }
@@ -56,6 +59,7 @@ const useFigureTableClasses = cachedClasses<Theme, FigureTableClasses>((theme, a
     shaded: add({ backgroundColor: theme.palette.action.hover }),
     rule: add({ ...rule, borderBottom: `1px solid ${theme.palette.divider}` }),
     greyRule: add({ ...rule, borderBottom: `1px solid ${theme.palette.grey[500]}` }),
+    gap: add({ gridColumn: '1 / -1', height: ROW_GAP }),
     table(columns) {
       const key = columns.join(':');
       let name = tables.get(key);
@@ -75,14 +79,16 @@ const useFigureTableClasses = cachedClasses<Theme, FigureTableClasses>((theme, a
   };
 });
 
+const ROW_GAP = 6;
+
 /** The cells' own type size, whatever the app's font size. */
 const CELL_FONT_SIZE = '0.8125rem';
 const CELL_PADDING = 2;
 
-/** The height of a table of `rows` rows under its header and rule, as drawn, in pixels. */
-export function figureTableHeight(theme: Theme, rows: number): number {
+/** The height of a table of `rows` rows (`gaps` of them set off) under its header and rule, as drawn, in pixels. */
+export function figureTableHeight(theme: Theme, rows: number, gaps = 0): number {
   const cell = lineBox({ ...theme.typography.body2, fontSize: CELL_FONT_SIZE }, theme) + 2 * CELL_PADDING;
-  return (rows + 1) * cell + 1;
+  return (rows + 1) * cell + 1 + gaps * ROW_GAP;
 }
 
 const isFigure = (content: FigureCell): content is Figure => typeof content === 'object' && content !== null && 'figure' in content;
@@ -111,9 +117,12 @@ export function FigureTable({ columns, header, rows, greyDivider = false, labell
       {header.map((content, i) => cell(content, i, c.head))}
       <div className={greyDivider ? c.greyRule : c.rule} />
       {rows.map((row, r) => (
-        <div key={r} style={{ display: 'contents' }} data-testid="figure-row">
-          {row.cells.map((content, i) => cell(content, i, row.shaded ? c.shaded : ''))}
-        </div>
+        <Fragment key={r}>
+          {row.gapBefore && <div className={c.gap} />}
+          <div style={{ display: 'contents' }} data-testid="figure-row">
+            {row.cells.map((content, i) => cell(content, i, row.shaded ? c.shaded : ''))}
+          </div>
+        </Fragment>
       ))}
     </div>
   );

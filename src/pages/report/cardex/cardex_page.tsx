@@ -7,11 +7,11 @@ import { CardexParams } from '../../../data/model/cardex_params';
 import { ReportName, ReportNameExtension } from '../../../enums/report_name';
 import { RouteName, RouteNameExtension } from '../../../route/route_name';
 import { argOfType } from '../../../route/route_args';
-import type { PageProps } from '../../../route/app_routes';
+import type { PageProps } from '../../../route/page_props';
 import { ledgerSumsTable } from '../../../utils/inventory_totals';
 import { BaseReport } from '../base/base_report';
 import { useReportParams } from '../base/use_report_params';
-import { InventoryFilterSlots } from '../inventory_filter_slots';
+import { filterPageElement, STOCK_CARDEX_ENTRY } from '../../report_entries';
 import { CardexItem, cardexRowShape } from './cardex_item';
 import { useTheme } from '@mui/material/styles';
 import { reportRowHeight } from '../../../custom_view/report_row';
@@ -43,7 +43,7 @@ export function CardexPage({ params }: { params: CardexParams }) {
         panel.collapse();
       }}
       itemBuilder={(row, index) => <CardexItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} height={rowHeight()} />}
-      filterPageBuilder={() => InventoryFilterSlots.cardex(slots.paramsGetter().clone())}
+      filterPageBuilder={() => filterPageElement(STOCK_CARDEX_ENTRY, slots.paramsGetter().clone())}
       title={ReportNameExtension.name(ReportName.STOCK_CARDEX)}
       rowHeight={rowHeight}
       incIsVal

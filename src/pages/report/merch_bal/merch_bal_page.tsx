@@ -11,7 +11,7 @@ import { Filter } from '../../../data/model/filter';
 import { ReportName, ReportNameExtension } from '../../../enums/report_name';
 import { BaseReport } from '../base/base_report';
 import { useReportParams } from '../base/use_report_params';
-import { InventoryFilterSlots } from '../inventory_filter_slots';
+import { filterPageElement, MERCH_BAL_ENTRY } from '../../report_entries';
 import { MerchBalItem, merchBalRowShape } from './merch_bal_item';
 import { useTheme } from '@mui/material/styles';
 import { reportRowHeight } from '../../../custom_view/report_row';
@@ -49,13 +49,11 @@ export function MerchBalPage() {
       }}
       // Back on the whole list, the totals of the whole list again.
       onSearchClosed={() => {
-        if (!totalsSearched.current) return;
-        const params = slots.paramsGetter();
-        params.filter = Filter.defaultValue();
-        askTotals(params);
+        slots.onSearchClosed();
+        if (totalsSearched.current) askTotals(slots.paramsGetter());
       }}
       itemBuilder={(row, index) => <MerchBalItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} height={rowHeight} />}
-      filterPageBuilder={() => InventoryFilterSlots.merchBal(slots.paramsGetter().clone())}
+      filterPageBuilder={() => filterPageElement(MERCH_BAL_ENTRY, slots.paramsGetter().clone())}
       title={ReportNameExtension.name(ReportName.MERCH_BAL)}
       rowHeight={rowHeight}
       incIsVal

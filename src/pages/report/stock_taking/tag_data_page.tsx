@@ -5,7 +5,7 @@ import { hideMessageBar, showMessageBar } from '../../../core/ui/message_bar';
 import { pushPage } from '../../../core/ui/page_route';
 import { useRadioListDialog } from '../../../core/ui/radio_list_dialog';
 import { useNavigator } from '../../../route/navigator_context';
-import { AppRoutes, type PageProps } from '../../../route/app_routes';
+import type { PageProps } from '../../../route/page_props';
 import { mapArg, RouteArgumentError } from '../../../route/route_args';
 import { RouteName, RouteNameExtension } from '../../../route/route_name';
 import { TagData } from '../../../data/model/tag_data';
@@ -28,7 +28,7 @@ import { useReportParams } from '../base/use_report_params';
 import { TagDataItem } from './tag_data_item';
 import { DiffFooter, DiffSheet } from './diff_footer';
 import { BarcodeScanner } from './barcode_scanner';
-import { stockTakingFilterPage } from './stock_taking_filter';
+import { filterPageElement, TAG_DATA1_ENTRY } from '../../report_entries';
 
 const ROUTE = RouteNameExtension.name(RouteName.TagData);
 const COUNT_ENTRY = RouteNameExtension.name(RouteName.TagDataInfo);
@@ -39,9 +39,6 @@ const COUNTINGS: ReadonlyMap<ReportName, number> = new Map([
   [ReportName.TAG_DATA2, 2],
   [ReportName.TAG_DATA3, 3],
 ]);
-
-// The count-entry screen's code loads with the list, so a tap or a scan opens it without a wait.
-const preloadCountEntry = () => void AppRoutes.preload(COUNT_ENTRY);
 
 export interface TagDataPageProps {
   /** The dashboard's record itself: the page writes the counting into it and works on it. */
@@ -71,7 +68,8 @@ export function TagDataPage({ params, reportName }: TagDataPageProps) {
   }, { initial: opened });
   const current = slots.paramsGetter;
 
-  useEffect(preloadCountEntry, []);
+  // The count-entry screen's code loads with the list, so a tap or a scan opens it without a wait.
+  useEffect(() => void navigator.preload(COUNT_ENTRY), [navigator]);
   // Every page's rows, the column search's too, are stamped when they arrive (see ConfirmedCounts).
   useEffect(() => cubit.subscribe((state) => state instanceof BaseListSuccess && confirmed.rowsArrived(state.items)), [cubit, confirmed]);
   useCubitListener(saves, (state) => {
@@ -98,7 +96,7 @@ export function TagDataPage({ params, reportName }: TagDataPageProps) {
     record.diffType = choice.diffType;
     record.diffDataType = choice.diffDataType;
     ui.setState();
-    slots.onLoad(record, record.filter);
+    slots.onLoad(record);
   };
 
   const onDiffChosen = async (type: DiffType) => {
@@ -134,9 +132,9 @@ export function TagDataPage({ params, reportName }: TagDataPageProps) {
     <>
       <BaseReport<TagData, TagDataParams>
         {...slots}
-        // The search condition kept in the record goes with a discrepancy reload; the frame's own loads bring theirs.
         itemBuilder={(row, index) => <TagDataItem number={index + 1} row={row} onOpen={openRow} />}
-        filterPageBuilder={() => stockTakingFilterPage(TagDataParams.clone(current()), title)}
+        // The three countings share one filter page; the title names this one.
+        filterPageBuilder={() => filterPageElement(TAG_DATA1_ENTRY, TagDataParams.clone(current()), { reportName })}
         title={title}
         readAccess={(text) => {
           accessRight.current = text;
