@@ -11,6 +11,7 @@ import { buildPageRoute, PAGE_ROUTE } from '../src/core/ui/page_route';
 import { MessageBarHost } from '../src/core/ui/message_bar';
 import { PageScaffold } from '../src/core/ui/page_scaffold';
 import { sl } from '../src/injection';
+import { resetLocator } from './locator_kit';
 import { ApiProvider } from '../src/data/remote/api_provider';
 import { RemoteRepository } from '../src/data/remote/remote_repository';
 import { FetchHttpClient } from '../src/platform/http_web';
@@ -146,7 +147,7 @@ export function HarnessReportPage({ options = {} }: { options?: HarnessOptions }
 export function signInTo(baseUrl: string, token: string, fetchImpl?: typeof fetch): void {
   InitializeInfo.baseUrl = baseUrl;
   InitializeInfo.setSession({ token, userId: 7, userName: 'demo', groupId: 2, wsId: 1, wsName: '', fpId: 1, fpName: '', fpSDate: '2024-03-20', fpEDate: '2025-03-20' });
-  sl.reset();
+  resetLocator();
   sl.registerLazySingleton(RemoteRepository, () => new RemoteRepository(new ApiProvider(new FetchHttpClient(fetchImpl))));
   sl.registerFactory(MerchandiseReportCubit, () => new MerchandiseReportCubit(sl.get(RemoteRepository)));
   sl.registerLazySingleton(PermissionChecker, () => new PermissionChecker(webCameraPermission));
