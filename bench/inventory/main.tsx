@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppNavigator } from '../../src/route/app_navigator';
 import { HarnessApp } from '../../test/report_harness';
-import { signInForInventory } from '../../test/inventory_sign_in';
+import { signInTo } from '../../test/report_harness';
 import { CardexParams } from '../../src/data/model/cardex_params';
 import { MerchBalPage } from '../../src/pages/report/merch_bal/merch_bal_page';
 import { CardexPage } from '../../src/pages/report/cardex/cardex_page';
@@ -26,7 +26,7 @@ const timedFetch: typeof fetch = async (input, init) => {
   answeredAt.set(path, performance.now());
   return new Response(body, { status: response.status, headers: response.headers });
 };
-signInForInventory(serverUrl, token, timedFetch);
+await signInTo(serverUrl, token, { fetchImpl: timedFetch });
 
 const longTasks: { start: number; duration: number }[] = [];
 new PerformanceObserver((l) => {

@@ -40,7 +40,7 @@ const timedFetch: typeof fetch = async (input, init) => {
 
 // The rows are drawn in the app's own fonts, as on the phone.
 installFonts();
-signInTo(serverUrl, token, timedFetch);
+await signInTo(serverUrl, token, { fetchImpl: timedFetch });
 
 let cubit: HarnessCubit | undefined;
 const timings: PageTiming[] = [];

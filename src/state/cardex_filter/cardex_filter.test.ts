@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { InitializeInfo } from '../../data/static/initialize_info';
+import { PERIOD_1404, signIn } from '../../../test/sign_in_kit';
 import { CardexParams } from '../../data/model/cardex_params';
 import { MerchBalParams } from '../../data/model/merch_bal_params';
 import { RoomPeer } from '../../../test/room_lookups';
@@ -12,8 +13,7 @@ let consoleError: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 0, 15, 10, 0));
-  InitializeInfo.fpSDate = '2025-03-21';
-  InitializeInfo.fpEDate = '2026-03-20';
+  signIn(PERIOD_1404);
   peer = new RoomPeer();
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -21,6 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   consoleError.mockRestore();
+  InitializeInfo.setSignedOut();
 });
 
 /** A ledger record of store room 1 with its shelf 11. */

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, expect, inject, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
-import { openApp, signInSession } from '../../../../test/stock_taking_app';
+import { openApp } from '../../../../test/stock_taking_app';
+import { sampleSession, signIn } from '../../../../test/sign_in_kit';
 import { TagStockParams } from '../../../data/model/tag_stock_params';
 import type { AppNavigator } from '../../../route/app_navigator';
 import { StockTakingStrings as S } from '../../../res/stock_taking_strings';
@@ -27,7 +28,7 @@ const values = () => [...document.querySelectorAll('[data-testid="more-info-valu
 
 beforeEach(async () => {
   await server.reset();
-  signInSession(baseUrl, inject('sampleToken'));
+  signIn(sampleSession(inject('sampleToken')), baseUrl);
 });
 afterEach(async () => {
   await cleanup();
