@@ -69,15 +69,20 @@ export const WALLS = [
   })),
 ];
 
-/** The `walls/layer` rule: reports the first wall an import crosses. */
+/** The views `src/route/` and `src/res/` hold by the layout: the route table, the page stack's view and the themes. */
+const isPlacedView = (file) => ['src/route/app_routes.tsx', 'src/route/navigator_view.tsx'].includes(file) || under('src/res/theme')(file);
+const MISPLACED_VIEW = 'A view goes under src/pages/, src/custom_view/ or src/core/ui/: src/route/ holds the route table and the page stack, src/res/ the texts and the themes.';
+
+/** The `walls/layer` rule: reports a view out of place and the first wall an import crosses. */
 export const wallsPlugin = {
   rules: {
     layer: {
       meta: { type: 'problem', schema: [] },
       create(context) {
         const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
-        const walls = isTest(file) ? [] : WALLS.filter((wall) => wall.from(file));
-        if (walls.length === 0) return {};
+        if (isTest(file)) return {};
+        const misplaced = /^src\/(route|res)\/.*\.tsx$/.test(file) && !isPlacedView(file);
+        const walls = WALLS.filter((wall) => wall.from(file));
         const check = (node, source, typeOnly) => {
           if (typeOnly || typeof source !== 'string' || !source.startsWith('.')) return;
           const module = path.posix.normalize(path.posix.join(path.posix.dirname(file), source));
@@ -85,6 +90,7 @@ export const wallsPlugin = {
           if (wall) context.report({ node, message: wall.message });
         };
         return {
+          Program: (node) => misplaced && context.report({ node, message: MISPLACED_VIEW }),
           // `import { type X }` still loads the module (verbatimModuleSyntax keeps it), so only `import type` passes.
           ImportDeclaration: (node) => check(node, node.source.value, node.importKind === 'type'),
           ExportNamedDeclaration: (node) => node.source && check(node, node.source.value, node.exportKind === 'type'),

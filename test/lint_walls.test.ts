@@ -32,7 +32,9 @@ test.each([
   ['src/enums/x.ts', "import { appShell } from '../platform/app_shell';\nexport const x = appShell;\n", 'Plain helpers never import a platform adapter'],
   ['src/route/x.ts', "export const load = () => import('../pages/splash_page');\n", 'The page stack and route names never import a view'],
   ['src/pages/x/x_page.tsx', "export const load = () => import('../../data/remote/remote_repository');\n", 'sl.get(XCubit)'],
-  ['src/route/x_view.tsx', "import { appShell } from '../platform/app_shell';\nexport const x = appShell;\n", 'sl.get(HostShell)'],
+  ['src/route/navigator_view.tsx', "import { appShell } from '../platform/app_shell';\nexport const x = appShell;\n", 'sl.get(HostShell)'],
+  ['src/route/x_view.tsx', 'export const x = 1;\n', 'A view goes under src/pages/'],
+  ['src/res/x_strings_view.tsx', 'export const x = 1;\n', 'A view goes under src/pages/'],
   ['src/res/theme/x.tsx', "import { PrefRepository } from '../../data/local/pref/pref_repository';\nexport const x = PrefRepository;\n", 'ThemeCubit'],
   // The module still loads: only `import type` leaves it out of the build.
   ['src/pages/x.tsx', "import { type RemoteRepository } from '../data/remote/remote_repository';\nexport type X = RemoteRepository;\n", 'sl.get(XCubit)'],
@@ -51,7 +53,7 @@ test.each([
   ['a repository takes a platform adapter', 'src/data/local/x.ts', "import { MemoryKeyValueStore } from '../../platform/key_value_store';\nexport const x = MemoryKeyValueStore;\n"],
   ['a platform adapter re-exports a record\'s type', 'src/platform/x.ts', "export type { Filter } from '../data/model/filter';\n"],
   ['a page loads a record lazily', 'src/pages/x.tsx', "export const load = () => import('../data/model/cardex_params');\n"],
-  ['a view takes the locator', 'src/route/x_view.tsx', "import { sl } from '../injection';\nexport const x = sl;\n"],
+  ['a view takes the locator', 'src/route/app_routes.tsx', "import { sl } from '../injection';\nexport const x = sl;\n"],
 ])('%s: allowed', async (_name, filePath, code) => {
   expect(await problems(filePath, code)).toEqual([]);
 });
