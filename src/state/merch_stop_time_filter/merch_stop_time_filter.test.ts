@@ -17,7 +17,7 @@ afterEach(() => {
 test('the stop-time page closes its three lookups with itself; an option answer after that changes nothing', async () => {
   const peer = new RoomPeer();
   const lookups = peer.lookups();
-  const c = new MerchStopTimeFilterController(MerchStopTimeParams.defaultValue(), lookups);
+  const c = new MerchStopTimeFilterController(MerchStopTimeParams.defaultValue(), peer.makers(lookups));
   c.start();
   expect(peer.asked.sort()).toEqual(['optionValue?optionId=498&isAdmin=true', 'stock/accessibleStocks']);
   c.close();

@@ -36,7 +36,7 @@ interface Answer {
 /** A filter page made of the shared fields only, answering what they hold. */
 function FieldsForm(props: { initial: InitialRoom; options?: RoomChooserOptions; dates?: [string, string] }) {
   const rooms = useOwnedCubit(() => {
-    const chooser = new RoomChooser({ stockRoom: sl.get(StockRoomCubit), cabinet: sl.get(CabinetCubit) }, props.initial, props.options);
+    const chooser = new RoomChooser({ stockRoom: () => sl.get(StockRoomCubit), cabinet: () => sl.get(CabinetCubit) }, props.initial, props.options);
     chooser.start();
     return chooser;
   });
