@@ -176,7 +176,8 @@ describe('row cards by the record\'s flags', () => {
     await expect.poll(() => navigator.state.length).toBe(1);
     await page.getByTestId('report-row-title').click();
     await expect.element(page.getByText('موجودی پیچ 8')).toBeVisible();
-    expect((await asked('/api/report/merchInStock')).map((r) => r.url)).toEqual(['/api/report/merchInStock?merchCode=M01']);
+    // The page's title shows before its request reaches the server: wait for the server to have it.
+    await expect.poll(async () => (await asked('/api/report/merchInStock')).map((r) => r.url)).toEqual(['/api/report/merchInStock?merchCode=M01']);
   });
 });
 
