@@ -10,10 +10,13 @@ import path from 'node:path';
 const under = (...folders) => (file) => folders.some((folder) => file === folder || file.startsWith(`${folder}/`));
 const isTest = (file) => /\.test\.tsx?$/.test(file);
 
-/** A view module: under a view folder, or any other `.tsx` module but the start-up one. */
+/** The start-up modules: they wire the platform, the locator and the root view together. */
+const STARTUP = ['src/main', 'src/start'];
+
+/** A view module: under a view folder, or any other `.tsx` module but the start-up ones. */
 function isView(module, root = '.') {
   if (under('src/pages', 'src/core/ui', 'src/custom_view')(module)) return true;
-  if (module === 'src/main' || module === 'src/main.tsx') return false;
+  if (STARTUP.includes(module.replace(/\.tsx$/, ''))) return false;
   return module.endsWith('.tsx') || existsSync(path.join(root, `${module}.tsx`));
 }
 
