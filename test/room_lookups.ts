@@ -52,6 +52,11 @@ export class RoomPeer {
     await vi.advanceTimersByTimeAsync(300);
   }
 
+  /** Factories for a controller, answering `lookups` (fresh ones unless given) so a test can watch what it made. */
+  makers(lookups = this.lookups()) {
+    return { stockRoom: () => lookups.stockRoom, cabinet: () => lookups.cabinet, options: () => lookups.options, serial: () => lookups.serial };
+  }
+
   /** The paths asked so far, without the server's address. */
   get asked(): string[] {
     return this.client.requests.map((r) => r.url.replace('http://server/api/basicInfo/', ''));

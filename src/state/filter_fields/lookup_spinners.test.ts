@@ -149,24 +149,24 @@ function stockTakingDriven(c: TagDataStockFilterController | OlderStockFilterCon
 const pages: Array<[string, () => Driven]> = [
   ['flow', () => {
     const record = Object.assign(MerchBalParams.defaultValue(), { stockId: 1, cabinetId: 12 });
-    const c = new MerchBalFilterController(record, peer.lookups());
+    const c = new MerchBalFilterController(record, peer.makers());
     c.start();
     return { moves: roomMoves(c.rooms, () => c.reset()), spinners: () => roomSpinners(c.rooms), close: () => c.close() };
   }],
   ['ledger', () => {
     const record = Object.assign(CardexParams.defaultValue().clone(), { stockId: 2, cabinetId: 21, isVal: true });
-    const c = new CardexFilterController(record, peer.lookups());
+    const c = new CardexFilterController(record, peer.makers());
     c.start();
     return { moves: [...roomMoves(c.rooms, () => c.reset()), (r) => c.setIsVal(r.below(2) === 0)], spinners: () => roomSpinners(c.rooms), close: () => c.close() };
   }],
   ['inventory', () => {
-    const c = new MerchInventoryFilterController(Object.assign(MerchInventoryParams.defaultValue(), { stockId: 2 }), peer.lookups());
+    const c = new MerchInventoryFilterController(Object.assign(MerchInventoryParams.defaultValue(), { stockId: 2 }), peer.makers());
     c.start();
     return { moves: [...roomMoves(c.rooms, () => c.reset()), (r) => c.toggleDivided(r.pick(['stock', 'cabinet'] as const))], spinners: () => roomSpinners(c.rooms), close: () => c.close() };
   }],
   ['stop time', () => {
     const record = Object.assign(MerchStopTimeParams.defaultValue(), { stockId: 1, cabinetId: 11, isDividedStock: true, isDividedCabinet: true });
-    const c = new MerchStopTimeFilterController(record, peer.lookups());
+    const c = new MerchStopTimeFilterController(record, peer.makers());
     c.start();
     return {
       moves: [...roomMoves(c.rooms, () => c.reset()), (r) => c.setDividedStock(r.below(2) === 0), (r) => c.setDividedCabinet(r.below(2) === 0), () => c.readOptionAgain()],
@@ -175,27 +175,27 @@ const pages: Array<[string, () => Driven]> = [
     };
   }],
   ['non-flow', () => {
-    const c = new NonFlowMerchFilterController(Object.assign(NonFlowMerchParams.defaultValue(), { stockId: 3 }), true, true, peer.lookups());
+    const c = new NonFlowMerchFilterController(Object.assign(NonFlowMerchParams.defaultValue(), { stockId: 3 }), true, true, peer.makers());
     c.start();
     return { moves: roomMoves(c.rooms, () => c.reset()), spinners: () => roomSpinners(c.rooms), close: () => c.close() };
   }],
   ['combined stock-taking, counting sheets', () => {
-    const c = new TagDataStockFilterController(Object.assign(TagDataParams.defaultValue(), { stockId: 1, cabinetId: 12 }), peer.lookups());
+    const c = new TagDataStockFilterController(Object.assign(TagDataParams.defaultValue(), { stockId: 1, cabinetId: 12 }), peer.makers());
     c.start();
     return stockTakingDriven(c, false);
   }],
   ['combined stock-taking, result', () => {
-    const c = new TagDataStockFilterController(Object.assign(TagStockParams.defaultValue(), { stockId: 2 }), peer.lookups());
+    const c = new TagDataStockFilterController(Object.assign(TagStockParams.defaultValue(), { stockId: 2 }), peer.makers());
     c.start();
     return stockTakingDriven(c, false);
   }],
   ['older counting sheets', () => {
-    const c = new OlderStockFilterController(Object.assign(TagDataParams.defaultValue(), { stockId: 1, cabinetId: 12 }), peer.lookups(), { writeOptions: true, writeSerialName: false });
+    const c = new OlderStockFilterController(Object.assign(TagDataParams.defaultValue(), { stockId: 1, cabinetId: 12 }), peer.makers(), { writeOptions: true, writeSerialName: false });
     c.start();
     return stockTakingDriven(c, true, [() => c.clearStockRoom(), () => c.clearCabinet()]);
   }],
   ['older result', () => {
-    const c = new OlderStockFilterController(Object.assign(TagStockParams.defaultValue(), { stockId: 2 }), peer.lookups(), { writeOptions: false, writeSerialName: true });
+    const c = new OlderStockFilterController(Object.assign(TagStockParams.defaultValue(), { stockId: 2 }), peer.makers(), { writeOptions: false, writeSerialName: true });
     c.start();
     return stockTakingDriven(c, true, [() => c.clearStockRoom(), () => c.clearCabinet()]);
   }],

@@ -335,7 +335,7 @@ describe('the controllers over a scripted peer', () => {
     ['before the first room\'s shelves arrive', false],
     ['after they arrive', true],
   ])('the combined page resets onto the shelves of the store room it resets to, %s', async (_name, shelvesFirst) => {
-    const c = new TagDataStockFilterController(Object.assign(TagStockParams.defaultValue(), { stockId: 2 }), peer.lookups());
+    const c = new TagDataStockFilterController(Object.assign(TagStockParams.defaultValue(), { stockId: 2 }), peer.makers());
     c.start();
     await peer.rooms(1, 2);
     await peer.answer('optionsValue', allOn);
@@ -357,7 +357,7 @@ describe('the controllers over a scripted peer', () => {
   });
 
   test('an older page drops a shelf or serial answer that came for a store room or shelf no longer chosen', async () => {
-    const c = new OlderStockFilterController(Object.assign(TagDataParams.defaultValue(), { stockId: 1 }), peer.lookups(), { writeOptions: true, writeSerialName: false });
+    const c = new OlderStockFilterController(Object.assign(TagDataParams.defaultValue(), { stockId: 1 }), peer.makers(), { writeOptions: true, writeSerialName: false });
     c.start();
     await peer.rooms(1, 2);
     await peer.answer('optionsValue', allOn);

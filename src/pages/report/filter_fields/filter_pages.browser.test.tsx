@@ -4,7 +4,9 @@ import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
 import { lookupRequests, openOver } from '../../../../test/filter_test_support';
-import { checked, checkEnabled, signInForInventoryFilters } from '../../../../test/inventory_filter_support';
+import { checked, checkEnabled } from '../../../../test/inventory_filter_support';
+import { signInTo } from '../../../../test/report_harness';
+import { PERIOD_1404 } from '../../../../test/sign_in_kit';
 import { CardexParams } from '../../../data/model/cardex_params';
 import { MerchBalParams } from '../../../data/model/merch_bal_params';
 import { MerchInventoryParams } from '../../../data/model/merch_inventory_params';
@@ -26,7 +28,7 @@ const server = serverControl(baseUrl);
 
 beforeEach(async () => {
   await server.reset();
-  signInForInventoryFilters(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'), { period: PERIOD_1404 });
 });
 afterEach(async () => {
   await cleanup();

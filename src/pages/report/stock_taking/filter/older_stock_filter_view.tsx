@@ -32,7 +32,7 @@ export function OlderStockFilterView({ params, title, kind, testId }: { params: 
     () =>
       new OlderStockFilterController(
         params,
-        { stockRoom: sl.get(StockRoomCubit), options: sl.get(OptionsCubit), cabinet: sl.get(CabinetCubit), serial: sl.get(Serial12Cubit) },
+        { stockRoom: () => sl.get(StockRoomCubit), options: () => sl.get(OptionsCubit), cabinet: () => sl.get(CabinetCubit), serial: () => sl.get(Serial12Cubit) },
         kind,
       ),
     (made) => made.start(),

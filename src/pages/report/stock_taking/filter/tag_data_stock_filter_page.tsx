@@ -42,7 +42,7 @@ export function TagDataStockFilterPage({ params, reportName }: TagDataStockFilte
     () =>
       new TagDataStockFilterController(
         params,
-        { stockRoom: sl.get(StockRoomCubit), options: sl.get(OptionsCubit), cabinet: sl.get(CabinetCubit), serial: sl.get(Serial12Cubit) },
+        { stockRoom: () => sl.get(StockRoomCubit), options: () => sl.get(OptionsCubit), cabinet: () => sl.get(CabinetCubit), serial: () => sl.get(Serial12Cubit) },
       ),
     (made) => made.start(),
   );
