@@ -49,37 +49,73 @@ describe('count blocks', () => {
 });
 
 describe('count input', () => {
-  test.each([
-    ['12.345', '12.34'],
-    ['12a', '12'],
-    ['a12', ''],
-    ['12.', '12.'],
-    ['۱۲٫۵', '12.5'],
-    ['٣٤.٥', '34.5'],
-    ['12345678901234', '1234567890123'],
-    ['12345678901234.5', '1234567890123'],
-    ['1234567890123.45', '1234567890123.45'],
-    ['.5', ''],
-    ['-3', ''],
-    ['', ''],
-  ])('%j keeps %j', (typed, kept) => {
-    expect(filterCountInput(typed)).toBe(kept);
+  /** Types `keys` one by one into a field holding `start`, as the field takes each edit. */
+  const typed = (keys: string, start = '') => [...keys].reduce((field, key) => filterCountInput(field + key, field), start);
+
+  // [what is typed key by key, what the field then holds, the number "ثبت" sends or undefined for nothing]
+  test.each<[string, string, number | undefined]>([
+    ['12.5', '12.5', 12.5],
+    ['12,5', '12.5', 12.5],
+    ['12،5', '12.5', 12.5],
+    ['۱۲,۵', '12.5', 12.5],
+    ['۱۲٫۵', '12.5', 12.5],
+    ['٣٤.٥', '34.5', 34.5],
+    ['.5', '0.5', 0.5],
+    ['12.', '12.', 12],
+    ['12.345', '12.34', 12.34],
+    ['12.3.4', '12.34', 12.34],
+    ['12,5,', '12.5', 12.5],
+    ['12a', '12', 12],
+    ['a12', '12', 12],
+    ['-5', '5', 5],
+    ['5-', '5', 5],
+    ['+5', '5', 5],
+    ['12345678901234', '1234567890123', 1234567890123],
+    ['1234567890123.45', '1234567890123.45', 1234567890123.45],
+    ['9999999999999.99', '9999999999999.99', 9999999999999.99],
+    ['', '', undefined],
+  ])('typed %j key by key, the field holds %j and saves %s', (keys, holds, saves) => {
+    const field = typed(keys);
+    expect(field).toBe(holds);
+    expect(parseCount(field)).toBe(saves);
   });
 
-  test.each([
+  // An edit that is no count leaves the field as it was: [field before, field after the edit, field then].
+  test.each<[string, string, string]>([
+    ['', '1,234', ''],
+    ['7.00', '1,234', '7.00'],
+    ['7.00', '12,5', '12.5'],
+    ['7.00', ' 12.5 ', '12.5'],
+    ['7.00', '-5', '7.00'],
+    ['7.00', '12.5.', '7.00'],
+    ['7.00', '1.2,3', '7.00'],
+    ['7.00', '7.00x', '7.00'],
+    ['7.00', '7e3', '7.00'],
+    ['7.00', '12345678901234', '7.00'],
+    ['12.50', '712.50', '712.50'],
+    ['12.50', '12.505', '12.50'],
+    ['12.50', '', ''],
+    ['12.50', '.', '0.'],
+  ])('%j edited to %j holds %j', (before, edited, after) => {
+    expect(filterCountInput(edited, before)).toBe(after);
+  });
+
+  // What a save reads from a text as it stands: the field never shows one number and saves another.
+  test.each<[string, number | undefined, string | undefined]>([
     ['12.', 12, '12.0'],
     ['7', 7, '7.0'],
+    ['0.', 0, '0.0'],
     ['12.5', 12.5, '12.5'],
     ['1234567890123.45', 1234567890123.45, '1234567890123.45'],
-    ['9999999999999.99', 9999999999999.99, '9999999999999.99'],
-  ])('%j saves %d, sent as %s', (text, value, sent) => {
+    ['12a', undefined, undefined],
+    ['1,234', undefined, undefined],
+    ['-5', undefined, undefined],
+    ['12345678901234', undefined, undefined],
+    ['abc', undefined, undefined],
+    ['', undefined, undefined],
+  ])('%j saves %s, sent as %s', (text, value, sent) => {
     expect(parseCount(text)).toBe(value);
-    expect(realQueryValue(parseCount(text)!)).toBe(sent);
-  });
-
-  test('an empty text saves nothing', () => {
-    expect(parseCount('')).toBeUndefined();
-    expect(parseCount('abc')).toBeUndefined();
+    if (value !== undefined) expect(realQueryValue(value)).toBe(sent);
   });
 });
 

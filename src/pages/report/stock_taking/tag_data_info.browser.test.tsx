@@ -101,12 +101,79 @@ describe('a save and its outcome', () => {
   test('without the option only the main block shows; the field keeps only a count, Persian digits included', async () => {
     await openEntry();
     expect(document.querySelectorAll('[data-testid^="count-block-"]')).toHaveLength(1);
-    await typeCount('۱۲٫۳۴۵');
+    await input().clear();
+    await userEvent.keyboard('۱۲٫۳۴۵');
     await expect.element(input()).toHaveValue('12.34');
     await typeCount('');
     await saveButton().click();
     await sleep(300);
     expect(await saves()).toEqual([]);
+  });
+});
+
+describe('typing a count', () => {
+  const field = () => document.querySelector<HTMLInputElement>('[data-testid="count-input-0"]')!;
+
+  test('a tap selects the count shown, so the first key replaces it; a second tap places the caret', async () => {
+    await openEntry();
+    await expect.element(input()).toHaveValue(row.amount1.toFixed(2));
+    await input().click();
+    await userEvent.keyboard('7');
+    await expect.element(input()).toHaveValue('7');
+    await saveButton().click();
+    await expect.element(bar()).toHaveTextContent(S.saved);
+    expect((await saves()).map((r) => r.url)).toEqual([`${SAVE}?val=7.0&merchId=${row.merchId}&amountType=0`]);
+
+    await expect.element(input()).toHaveValue('7.00');
+    await input().click();
+    expect([field().selectionStart, field().selectionEnd]).toEqual([0, 4]);
+    await input().click();
+    expect(field().selectionStart).toBe(field().selectionEnd);
+    await userEvent.keyboard('1');
+    expect(field().value).toHaveLength(5);
+  });
+
+  test('commas read as the decimal mark; a key that makes no count is refused and the field keeps its text', async () => {
+    await openEntry();
+    await input().click();
+    await userEvent.keyboard('۱۲،5');
+    await expect.element(input()).toHaveValue('12.5');
+    await userEvent.keyboard('-.,x9');
+    await expect.element(input()).toHaveValue('12.59');
+    // A refused key leaves the caret where it was.
+    await userEvent.keyboard('{ArrowLeft}{ArrowLeft}{ArrowLeft}-3');
+    await expect.element(input()).toHaveValue('123.59');
+    await userEvent.keyboard('{End}');
+    await userEvent.keyboard('{Backspace}{Backspace}{Backspace}{Backspace}{Backspace}{Backspace}.5');
+    await expect.element(input()).toHaveValue('0.5');
+    await saveButton().click();
+    await expect.element(bar()).toHaveTextContent(S.saved);
+    expect((await saves())[0].url).toContain('val=0.5&');
+    await expect.element(input()).toHaveValue('0.50');
+  });
+
+  test('a pasted text that is no count leaves the field as it was; a pasted count replaces it', async () => {
+    await openEntry();
+    const shown = row.amount1.toFixed(2);
+    const source = document.createElement('textarea');
+    document.body.append(source);
+    const paste = async (text: string) => {
+      source.value = text;
+      source.select();
+      await userEvent.copy();
+      await input().click();
+      await userEvent.paste();
+    };
+    try {
+      await paste('1,234');
+      await expect.element(input()).toHaveValue(shown);
+      await paste('12345678901234');
+      await expect.element(input()).toHaveValue(shown);
+      await paste('12,5');
+      await expect.element(input()).toHaveValue('12.5');
+    } finally {
+      source.remove();
+    }
   });
 });
 

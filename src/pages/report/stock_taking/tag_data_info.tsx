@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -125,6 +125,8 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
   const input = useRef<HTMLInputElement | null>(null);
   const textRef = useRef(text);
   textRef.current = text;
+  // Set from focus until the tap that gave it ends.
+  const focusTap = useRef(false);
 
   useCubitListener(saves, (state) => {
     setSaving(saves.pendingFor(row, dataType)?.kind === kind);
@@ -158,7 +160,15 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
         <Box sx={{ flex: 5, minWidth: 0, display: 'flex', alignItems: 'center', height: 48, border: 1, borderColor: 'grey.500', borderRadius: '16px', overflow: 'hidden' }}>
           <InputBase
             value={text}
-            onChange={(event) => setText(filterCountInput(event.target.value))}
+            onChange={(event) => setText(takeEdit(event.target, textRef.current))}
+            onFocus={(event) => {
+              // The first key replaces the count shown, as a fresh entry should.
+              event.target.setSelectionRange(0, event.target.value.length);
+              focusTap.current = true;
+            }}
+            onBlur={() => {
+              focusTap.current = false;
+            }}
             onKeyDown={(event) => {
               if (event.key === 'Enter') {
                 event.preventDefault();
@@ -166,7 +176,19 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
               }
             }}
             inputRef={input}
-            inputProps={{ inputMode: 'decimal', dir: 'ltr', enterKeyHint: 'done', 'data-testid': `count-input-${block.kind}`, 'aria-label': block.countLabel, style: { textAlign: 'right' } }}
+            inputProps={{
+              inputMode: 'decimal',
+              dir: 'ltr',
+              enterKeyHint: 'done',
+              'data-testid': `count-input-${block.kind}`,
+              'aria-label': block.countLabel,
+              style: { textAlign: 'right' },
+              // The tap that focused the field would put the caret where it landed; a later tap does.
+              onMouseUp: (event: MouseEvent<HTMLInputElement>) => {
+                if (focusTap.current) event.preventDefault();
+                focusTap.current = false;
+              },
+            }}
             sx={{ flex: 5, minWidth: 0, px: 1.5 }}
           />
           <Divider orientation="vertical" flexItem />
@@ -200,6 +222,22 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
     </Box>
   );
 });
+
+/**
+ * Takes an edit of a count field whole or not at all; the field then shows the text it keeps, with the
+ * caret where the edit left it (or back where it was when the edit is refused).
+ */
+function takeEdit(field: HTMLInputElement | HTMLTextAreaElement, previous: string): string {
+  const edited = field.value;
+  const kept = filterCountInput(edited, previous);
+  if (kept !== edited) {
+    const caret = (field.selectionEnd ?? edited.length) + kept.length - edited.length;
+    field.value = kept;
+    const at = Math.max(0, Math.min(kept.length, caret));
+    field.setSelectionRange(at, at);
+  }
+  return kept;
+}
 
 /** The route's argument: a `TagDataInfoArguments` holding a row; anything else is a page error. */
 export function TagDataInfoRoute({ args }: PageProps) {
