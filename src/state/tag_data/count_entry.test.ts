@@ -169,6 +169,13 @@ describe('result details', () => {
   });
 });
 
+/** A copy of `params` with some fields changed. */
+function withRecord(params: TagDataParams, change: Partial<Pick<TagDataParams, 'stockId' | 'date' | 'dataType'>>): TagDataParams {
+  const copy = TagDataParams.clone(params);
+  Object.assign(copy, change);
+  return copy;
+}
+
 /** A save holder whose answer the test gives. */
 class FakeSave extends Cubit<BaseStateOf<TagDataInventory>> {
   readonly sent: Array<[number, number, number]> = [];
@@ -213,7 +220,7 @@ describe('count saves', () => {
     holders[0].answer(answer);
     expect([tag.amount2, tag.inventory, tag.extraAmount]).toEqual([count, inv, diff]);
     expect(holders[0].isClosed).toBe(true);
-    expect(saves.pendingFor(tag, 2)).toBeUndefined();
+    expect(saves.pendingFor(params, tag)).toBeUndefined();
   });
 
   test('one save per sheet at a time, whichever object of the sheet asks; an empty text sends nothing', () => {
@@ -224,8 +231,8 @@ describe('count saves', () => {
     expect(saves.save(params, listRow, 0, '7')).toBe(true);
     expect(saves.save(params, listRow, 1, '8')).toBe(false);
     expect(saves.save(params, scanned, 0, '9')).toBe(false);
-    expect(saves.pendingFor(scanned, 2)).toEqual({ kind: 0, value: 7, previous: 6 });
-    expect(saves.pendingFor(scanned, 1)).toBeUndefined();
+    expect(saves.pendingFor(params, scanned)).toEqual({ kind: 0, value: 7, previous: 6 });
+    expect(saves.pendingFor(withRecord(params, { dataType: 1 }), scanned)).toBeUndefined();
     expect(holders).toHaveLength(1);
   });
 
@@ -236,7 +243,7 @@ describe('count saves', () => {
     const listRow = row();
     confirmed.rowsArrived([listRow]);
     const scanned = row();
-    const stop = saves.watch(scanned, 2);
+    const stop = saves.watch(params, scanned);
     saves.save(params, scanned, 1, '20');
     holders[0].answer(new BaseSuccess(new TagDataInventory(1, 18, 2)));
     expect(ended[0].unwatched).toBe(false);
@@ -247,12 +254,41 @@ describe('count saves', () => {
     expect(ended[1]).toMatchObject({ outcome: 'failed', unwatched: true });
 
     expect(listRow.amount2Aux1).toBe(11);
-    confirmed.bringUpToDate(listRow, 2);
+    confirmed.bringUpToDate(params, listRow);
     expect([listRow.amount2Aux1, listRow.inventoryAux1, listRow.extraAmountAux1, listRow.amount2]).toEqual([20, 18, 2, 6]);
     // A row that arrived after the confirmation keeps what the server sent.
     const fresh = TagData.fromJson({ ...rowJson, Amount2Aux1: 21 });
     confirmed.rowsArrived([fresh]);
-    confirmed.bringUpToDate(fresh, 2);
+    confirmed.bringUpToDate(params, fresh);
     expect(fresh.amount2Aux1).toBe(21);
+  });
+
+  // The same sheet numbers recur in another store room or on another date: each list's sheet is its own.
+  test.each([
+    ['store room', { stockId: 2 }],
+    ['date', { date: '2022-03-21' }],
+  ] as const)('a sheet of a list with another %s is another sheet: no confirmation crosses, no pending save blocks', (_name, change) => {
+    const { saves, holders, params } = setUp();
+    params.stockId = 1;
+    const other = withRecord(params, change);
+    const confirmed = new ConfirmedCounts();
+    saves.subscribe((state) => state instanceof CountSaveEnded && confirmed.saved(state));
+    const here = row();
+    const there = row();
+    confirmed.rowsArrived([here, there]);
+
+    expect(saves.save(params, here, 0, '7')).toBe(true);
+    expect(saves.pendingFor(other, there)).toBeUndefined();
+    expect(saves.save(other, there, 0, '8')).toBe(true);
+    holders[0].answer(new BaseSuccess(new TagDataInventory(0, 9, -2)));
+    confirmed.bringUpToDate(other, there);
+    expect([there.amount2, there.inventory]).toEqual([8, 5]);
+    holders[1].answer(new BaseFailure(new WrapperError('500', '500', 'x')));
+    confirmed.bringUpToDate(other, there);
+    expect([there.amount2, there.inventory, there.extraAmount]).toEqual([6, 5, 0]);
+    // The confirmation still reaches its own list's other row objects.
+    const again = row();
+    confirmed.bringUpToDate(params, again);
+    expect([again.amount2, again.inventory, again.extraAmount]).toEqual([7, 9, -2]);
   });
 });

@@ -53,9 +53,12 @@ export class CountSaveEnded {
 
 export type CountSavesState = CountSavesIdle | CountSaveStarted | CountSaveEnded;
 
-/** One counting sheet in one counting: the same sheet may come as the list's row and as a scanned row. */
-export function countKey(row: TagData, dataType: number): string {
-  return `${dataType}|${row.tNo}|${row.merchId}`;
+/** What names the list a sheet was loaded for: the same sheet numbers recur in other store rooms, shelves, serials and dates. */
+export type CountRecord = Pick<TagDataParams, 'fpId' | 'stockId' | 'cabinetId' | 'serialId' | 'date' | 'dataType'>;
+
+/** One counting sheet of one list in one counting: the same sheet may come as the list's row and as a scanned row. */
+export function countKey(params: CountRecord, row: TagData): string {
+  return JSON.stringify([params.fpId, params.stockId, params.cabinetId, params.serialId, params.date, params.dataType, row.tNo, row.merchId]);
 }
 
 let clock = 0;
@@ -78,13 +81,13 @@ export class CountSaves extends Cubit<CountSavesState> {
     super(new CountSavesIdle());
   }
 
-  pendingFor(row: TagData, dataType: number): PendingSave | undefined {
-    return this.pending.get(countKey(row, dataType));
+  pendingFor(params: CountRecord, row: TagData): PendingSave | undefined {
+    return this.pending.get(countKey(params, row));
   }
 
   /** A count-entry screen shows this sheet and reports its outcomes; answers the end of that. */
-  watch(row: TagData, dataType: number): () => void {
-    const key = countKey(row, dataType);
+  watch(params: CountRecord, row: TagData): () => void {
+    const key = countKey(params, row);
     this.watchers.set(key, (this.watchers.get(key) ?? 0) + 1);
     let done = false;
     return () => {
@@ -102,7 +105,7 @@ export class CountSaves extends Cubit<CountSavesState> {
    */
   save(params: TagDataParams, row: TagData, kind: CountBlockKind, text: string): boolean {
     const dataType = params.dataType;
-    const key = countKey(row, dataType);
+    const key = countKey(params, row);
     const value = parseCount(text);
     if (this.pending.has(key) || value === undefined) return false;
     const field = countField(COUNT_BLOCKS[kind], dataType);

@@ -35,10 +35,10 @@ export function TagDataInfo({ arguments: args }: { arguments: TagDataInfoArgumen
   const dataType = params.dataType;
   const [saves] = useState(() => sl.get(CountSaves));
 
-  useEffect(() => saves.watch(row, dataType), [saves, row, dataType]);
+  useEffect(() => saves.watch(params, row), [saves, params, row]);
   // The screen itself only tells the outcome; each block redraws itself.
   useCubitListener(saves, (state) => {
-    if (!(state instanceof CountSaveEnded) || state.key !== countKey(row, dataType) || state.outcome === 'unanswered') return;
+    if (!(state instanceof CountSaveEnded) || state.key !== countKey(params, row) || state.outcome === 'unanswered') return;
     hideMessageBar();
     showMessageBar(state.outcome === 'saved' ? S.saved : S.saveFailed, state.outcome === 'saved' ? 'green' : 'red', BAR_MS, { centred: true });
   });
@@ -50,7 +50,7 @@ export function TagDataInfo({ arguments: args }: { arguments: TagDataInfoArgumen
       title={S.titles[countingIndex(dataType)]}
       // The arrow waits for a save under way; the system back key is not held.
       onLeading={() => {
-        if (saves.pendingFor(row, dataType) === undefined) navigator.popEntry(entry.key);
+        if (saves.pendingFor(params, row) === undefined) navigator.popEntry(entry.key);
       }}
       testId="tag-data-info"
       bodySx={{ position: 'relative' }}
@@ -116,10 +116,10 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
   const dataType = params.dataType;
   const field = countField(block, dataType);
   const [text, setText] = useState(() => {
-    const pending = saves.pendingFor(row, dataType);
+    const pending = saves.pendingFor(params, row);
     return countText(pending?.kind === kind ? pending.value : row[field]);
   });
-  const [saving, setSaving] = useState(() => saves.pendingFor(row, dataType)?.kind === kind);
+  const [saving, setSaving] = useState(() => saves.pendingFor(params, row)?.kind === kind);
   // Bumped when a save of this block ended, so that its figures are drawn again from the row.
   const [, setEnded] = useState(0);
   const input = useRef<HTMLInputElement | null>(null);
@@ -129,8 +129,8 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
   const focusTap = useRef(false);
 
   useCubitListener(saves, (state) => {
-    setSaving(saves.pendingFor(row, dataType)?.kind === kind);
-    if (!(state instanceof CountSaveEnded) || state.key !== countKey(row, dataType) || state.kind !== kind) return;
+    setSaving(saves.pendingFor(params, row)?.kind === kind);
+    if (!(state instanceof CountSaveEnded) || state.key !== countKey(params, row) || state.kind !== kind) return;
     // The save may have been started on another object of the same sheet (from a screen closed meanwhile).
     state.applyTo(row);
     setText(countText(row[field]));
@@ -139,7 +139,7 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
 
   const onSave = (blur: boolean) => {
     if (blur) input.current?.blur();
-    if (saves.pendingFor(row, dataType) !== undefined) return;
+    if (saves.pendingFor(params, row) !== undefined) return;
     saves.save(params, row, kind, textRef.current);
   };
 

@@ -88,7 +88,7 @@ export function TagDataPage({ params, reportName }: TagDataPageProps) {
 
   const openRow = (row: TagData) => {
     const record = current();
-    confirmed.bringUpToDate(row, record.dataType);
+    confirmed.bringUpToDate(record, row);
     void navigator.push(COUNT_ENTRY, new TagDataInfoArguments(row, record, hiddenInventory()));
   };
 
