@@ -10,6 +10,7 @@ import type { AppNavigator } from '../../../route/app_navigator';
 import { dispatchBack } from '../../../route/navigator_view';
 import { hideMessageBar } from '../../../core/ui/message_bar';
 import { StockTakingStrings as S } from '../../../res/stock_taking_strings';
+import { FontSize } from '../../../enums/font_size';
 
 const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);
@@ -174,6 +175,28 @@ describe('typing a count', () => {
     } finally {
       source.remove();
     }
+  });
+});
+
+describe('the count field on a phone', () => {
+  const field = () => document.querySelector<HTMLInputElement>('[data-testid="count-input-0"]')!;
+
+  test.each([FontSize.SMALL, FontSize.MEDIUM, FontSize.LARGE])('font size %i: a count of 13 whole digits shows whole, as shown and as typed', async (fontSize) => {
+    await cleanup();
+    ({ navigator } = await openApp(baseUrl, inject('sampleToken'), { fontSize }));
+    const [first] = await serverRows(baseUrl, inject('sampleToken'), countingParams({ stockId: 1 }));
+    first.amount1 = 1234567890123.45;
+    await openEntry({ target: first });
+    await expect.element(input()).toHaveValue('1234567890123.45');
+    expect(field().scrollWidth).toBeLessThanOrEqual(field().clientWidth);
+    await input().click();
+    await userEvent.keyboard('9999999999999.99');
+    await expect.element(input()).toHaveValue('9999999999999.99');
+    expect(field().scrollWidth).toBeLessThanOrEqual(field().clientWidth);
+    // A short count goes back to the field's own size.
+    await userEvent.keyboard('{Backspace}'.repeat(16) + '7');
+    await expect.element(input()).toHaveValue('7');
+    expect(getComputedStyle(field()).fontSize).toBe(getComputedStyle(field().parentElement!).fontSize);
   });
 });
 

@@ -9,6 +9,7 @@ import { sl } from '../../../injection';
 import { useCubitListener } from '../../../core/ui/use_cubit';
 import { hideMessageBar, showMessageBar } from '../../../core/ui/message_bar';
 import { PageScaffold } from '../../../core/ui/page_scaffold';
+import { useFittedFont } from '../../../core/ui/use_fitted_font';
 import { useNavigator, usePageEntry } from '../../../route/navigator_context';
 import type { PageProps } from '../../../route/app_routes';
 import { argOfType, RouteArgumentError } from '../../../route/route_args';
@@ -127,6 +128,7 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
   textRef.current = text;
   // Set from focus until the tap that gave it ends.
   const focusTap = useRef(false);
+  useFittedFont(input, text);
 
   useCubitListener(saves, (state) => {
     setSaving(saves.pendingFor(params, row)?.kind === kind);
