@@ -200,6 +200,25 @@ describe('the count field on a phone', () => {
   });
 });
 
+describe('selection', () => {
+  test('a double tap on "ثبت" while it saves, or on a label, selects nothing; the count field still selects its text', async () => {
+    await server.scenario([{ path: SAVE, delayMs: 800, times: 1 }]);
+    await openEntry();
+    await input().click();
+    await userEvent.keyboard('7');
+    await saveButton().dblClick();
+    await expect.element(page.getByTestId('count-saving-0')).toBeVisible();
+    expect(document.getSelection()?.toString()).toBe('');
+    await page.getByText(S.otherDetails).dblClick();
+    await page.getByText(row.merchName ?? S.merchName).dblClick();
+    expect(document.getSelection()?.toString()).toBe('');
+    await expect.element(bar()).toHaveTextContent(S.saved);
+    await input().dblClick();
+    const field = document.querySelector<HTMLInputElement>('[data-testid="count-input-0"]')!;
+    expect(field.value.slice(field.selectionStart ?? 0, field.selectionEnd ?? 0)).not.toBe('');
+  });
+});
+
 describe('while a save is under way', () => {
   test('the arrow and the other blocks are inert, and a double tap plus Enter sends one save', async () => {
     await server.scenario([{ path: SAVE, delayMs: 1500, times: 1 }]);
