@@ -263,6 +263,26 @@ describe('count saves', () => {
     expect(fresh.amount2Aux1).toBe(21);
   });
 
+  test('an outcome lands in every object of the sheet on screen, whichever one saved; only the saving one took the count sent', () => {
+    const { saves, holders, params } = setUp();
+    const shown = row();
+    const scanned = row();
+    const stop = saves.watch(params, shown);
+    saves.save(params, scanned, 0, '7');
+    expect([scanned.amount2, shown.amount2]).toEqual([7, 6]);
+    holders[0].answer(new BaseFailure(new WrapperError('500', '500', 'x')));
+    expect([scanned.amount2, shown.amount2]).toEqual([6, 6]);
+    saves.save(params, scanned, 1, '20');
+    holders[1].answer(new BaseSuccess(new TagDataInventory(1, 18, 2)));
+    expect([shown.amount2Aux1, shown.inventoryAux1, shown.extraAmountAux1]).toEqual([20, 18, 2]);
+    expect([scanned.amount2Aux1, scanned.inventoryAux1, scanned.extraAmountAux1]).toEqual([20, 18, 2]);
+    stop();
+    // A screen no longer open is not written to.
+    saves.save(params, scanned, 1, '30');
+    holders[2].answer(new BaseSuccess(new TagDataInventory(1, 18, 12)));
+    expect([shown.amount2Aux1, scanned.amount2Aux1]).toEqual([20, 30]);
+  });
+
   // The same sheet numbers recur in another store room or on another date: each list's sheet is its own.
   test.each([
     ['store room', { stockId: 2 }],

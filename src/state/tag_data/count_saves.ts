@@ -75,7 +75,8 @@ export function nextTick(): number {
  */
 export class CountSaves extends Cubit<CountSavesState> {
   private readonly pending = new Map<string, PendingSave>();
-  private readonly watchers = new Map<string, number>();
+  /** The row objects that open count-entry screens show, per sheet, with how many screens show each. */
+  private readonly watchers = new Map<string, Map<TagData, number>>();
 
   constructor(private readonly makeHolder: () => TagDataSingleCubit) {
     super(new CountSavesIdle());
@@ -85,17 +86,23 @@ export class CountSaves extends Cubit<CountSavesState> {
     return this.pending.get(countKey(params, row));
   }
 
-  /** A count-entry screen shows this sheet and reports its outcomes; answers the end of that. */
+  /**
+   * A count-entry screen shows this sheet in `row` and reports its outcomes: a confirmed count lands in
+   * `row` too, whichever object of the sheet the save started on. Answers the end of that.
+   */
   watch(params: CountRecord, row: TagData): () => void {
     const key = countKey(params, row);
-    this.watchers.set(key, (this.watchers.get(key) ?? 0) + 1);
+    const rows = this.watchers.get(key) ?? new Map<TagData, number>();
+    this.watchers.set(key, rows);
+    rows.set(row, (rows.get(row) ?? 0) + 1);
     let done = false;
     return () => {
       if (done) return;
       done = true;
-      const left = (this.watchers.get(key) ?? 1) - 1;
-      if (left > 0) this.watchers.set(key, left);
-      else this.watchers.delete(key);
+      const left = (rows.get(row) ?? 1) - 1;
+      if (left > 0) rows.set(row, left);
+      else rows.delete(row);
+      if (rows.size === 0 && this.watchers.get(key) === rows) this.watchers.delete(key);
     };
   }
 
@@ -136,9 +143,11 @@ export class CountSaves extends Cubit<CountSavesState> {
       stop();
       holder.close();
       this.pending.delete(key);
-      const ended = new CountSaveEnded(key, kind, dataType, outcome, confirmed, !this.watchers.has(key), nextTick());
-      if (confirmed) ended.applyTo(row);
-      else row[field] = previous;
+      const watched = this.watchers.get(key);
+      const ended = new CountSaveEnded(key, kind, dataType, outcome, confirmed, watched === undefined, nextTick());
+      // Only `row` took the count sent; the other objects of the sheet on screen take a confirmed one.
+      row[field] = previous;
+      for (const shown of new Set([row, ...(watched?.keys() ?? [])])) ended.applyTo(shown);
       this.emit(ended);
     });
     return true;

@@ -133,8 +133,7 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
   useCubitListener(saves, (state) => {
     setSaving(saves.pendingFor(params, row)?.kind === kind);
     if (!(state instanceof CountSaveEnded) || state.key !== countKey(params, row) || state.kind !== kind) return;
-    // The save may have been started on another object of the same sheet (from a screen closed meanwhile).
-    state.applyTo(row);
+    // The row already holds the outcome, whichever object of the sheet the save was started on.
     setText(countText(row[field]));
     setEnded((n) => n + 1);
   });
