@@ -17,10 +17,20 @@ export interface BenchContext {
   readonly serverUrl: string;
   /** A page with one line of text, to compare the app's timings with. */
   readonly blankUrl: string;
+  /** One round at full CPU speed, only to show that the bench still runs (`npm test`); its figures mean nothing. */
+  readonly smoke: boolean;
   browser(): Promise<Browser>;
+  /** Where the pages under bench/<folder>/ are served, all built at the first call. */
+  benchPagesUrl(): Promise<string>;
 }
 
 export type Bench = (ctx: BenchContext) => Promise<readonly BenchResult[]>;
+
+/** How many rounds a bench runs: `full` in a real run, one in a smoke run. */
+export const rounds = (ctx: BenchContext, full: number) => (ctx.smoke ? 1 : full);
+
+/** How many times the CPU is slowed: 4, as on a mid-range phone; not at all in a smoke run. */
+export const cpuRate = (ctx: BenchContext) => (ctx.smoke ? 1 : 4);
 
 /** The middle value of a few runs. */
 export function median(values: readonly number[]): number {

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
+import { readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import type { BenchContext } from './bench.ts';
+import type { CDPSession, Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { cpuRate, type BenchContext } from './bench.ts';
 
 /* What the benches that run a page of their own share: signing in, building and serving that page, the slowed CPU. */
 
@@ -21,6 +22,27 @@ export async function signIn(serverUrl: string): Promise<string> {
 /** The query a page that talks to the sample server is opened with. */
 export const serverQuery = (serverUrl: string, token: string) => `?server=${encodeURIComponent(serverUrl)}&token=${encodeURIComponent(token)}`;
 
+/**
+ * Builds every bench/<folder>/index.html in one go, apart from the app (they never enter the production
+ * build), and serves them; the answer is the served root and a way to stop serving.
+ */
+export async function serveBenchPages(root: string, host: string): Promise<{ url: string; server: PreviewServer }> {
+  const configFile = resolve(root, 'vite.config.ts');
+  const outDir = resolve(root, 'node_modules/.tmp/bench-pages');
+  const benchDir = resolve(root, 'bench');
+  const input = Object.fromEntries(
+    readdirSync(benchDir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && existsSync(resolve(benchDir, entry.name, 'index.html')))
+      .map((entry) => [entry.name, resolve(benchDir, entry.name, 'index.html')]),
+  );
+  // Errors only: the bench pages import lazily loaded modules directly, which the bundler warns about at length.
+  await build({ root, configFile, logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+  const server = await preview({ root, configFile, logLevel: 'warn', build: { outDir }, preview: { port: 0, host, open: false } });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { url: `http://${host}:${port}/`, server };
+}
+
 export interface BenchPageOptions {
   /** bench/<folder>/index.html is the page. */
   readonly folder: string;
@@ -29,41 +51,42 @@ export interface BenchPageOptions {
   readonly readyGlobal: string;
   /** Called before the page loads, to listen to it. */
   readonly onPage?: (page: Page) => void;
+  /** A phone with a touch screen at this device pixel ratio, instead of the plain 360×800 window. */
+  readonly touchDpr?: number;
 }
 
-/** Builds a bench page, serves it, opens it at a phone viewport and runs `use` on it; all is closed afterwards. */
+/** Opens a bench page at a phone viewport and runs `use` on it; fails when the page throws meanwhile. */
 export async function withBenchPage<T>(ctx: BenchContext, options: BenchPageOptions, use: (page: Page) => Promise<T>): Promise<T> {
-  // Built apart from the app, into its own folder: it never enters the production build.
-  const configFile = resolve(ctx.root, 'vite.config.ts');
-  const outDir = resolve(ctx.root, `node_modules/.tmp/bench-${options.folder.replaceAll('_', '-')}`);
-  await build({
-    root: ctx.root,
-    configFile,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(ctx.root, `bench/${options.folder}/index.html`) } },
-  });
-  const vite = await preview({ root: ctx.root, configFile, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', open: false } });
-  const address = vite.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const base = await ctx.benchPagesUrl();
   const browser = await ctx.browser();
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const touch = options.touchDpr === undefined ? {} : { hasTouch: true, isMobile: true, deviceScaleFactor: options.touchDpr };
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, ...touch });
+  const errors: string[] = [];
   try {
     const page = await context.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
+    page.on('pageerror', (e) => errors.push(e.message));
     options.onPage?.(page);
-    await page.goto(`http://127.0.0.1:${port}/bench/${options.folder}/index.html${options.query ?? ''}`, { waitUntil: 'load' });
+    await page.goto(`${base}bench/${options.folder}/index.html${options.query ?? ''}`, { waitUntil: 'load' });
     await page.waitForFunction((name) => (window as unknown as Record<string, unknown>)[name] !== undefined, options.readyGlobal, { timeout: 60000 });
-    return await use(page);
+    const result = await use(page);
+    // A page that threw measured something else than it says.
+    if (errors.length) throw new Error(`the ${options.folder} page threw: ${errors.join('; ')}`);
+    return result;
   } finally {
     await context.close();
-    await vite.close();
   }
 }
 
-/** Runs `measure` with the CPU slowed 4 times, as on a mid-range phone. */
-export async function withSlowCpu<T>(page: Page, measure: () => Promise<T>): Promise<T> {
+/** Slows the CPU of the page behind `cdp` as the run asks (not at all in a smoke run). */
+export async function slowCpu(ctx: BenchContext, cdp: CDPSession): Promise<void> {
+  const rate = cpuRate(ctx);
+  if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Runs `measure` with the CPU slowed as on a mid-range phone. */
+export async function withSlowCpu<T>(ctx: BenchContext, page: Page, measure: () => Promise<T>): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowCpu(ctx, cdp);
   try {
     return await measure();
   } finally {

@@ -3,7 +3,7 @@ import { startPageSize } from './start_page_size.ts';
 import { firstPaintTime } from './first_paint.ts';
 import { loginAfterStart } from './login_after_start.ts';
 import { reportHolderBench } from './report_holder_bench.ts';
-import { run as reportListBench } from './report_list_bench.ts';
+import { reportListBench } from './report_list_bench.ts';
 import { barcodeDecodeBench } from './barcode_decode_bench.ts';
 import { stockFilterBench } from './stock_filter_bench.ts';
 import { stopTimeFilterBench } from './stop_time_filter_bench.ts';

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { median, type Bench } from './bench.ts';
+import { cpuRate, median, rounds, type Bench } from './bench.ts';
 
 const RUNS = 5;
 
@@ -18,11 +18,11 @@ const PAINT_SCRIPT = `new Promise((resolve) => {
 })`;
 
 /** Milliseconds from navigation start to the first paint and first contentful paint, CPU slowed 4 times. */
-async function paintTimes(page: Page, url: string): Promise<PaintTimes> {
+async function paintTimes(page: Page, url: string, rate: number): Promise<PaintTimes> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url, { waitUntil: 'load' });
   // Sent as text: the test runner's transpiler would wrap named functions in a helper the page lacks.
   const times = (await page.evaluate(PAINT_SCRIPT)) as PaintTimes;
@@ -34,11 +34,11 @@ export const firstPaintTime: Bench = async (ctx) => {
   const browser = await ctx.browser();
   const app: PaintTimes[] = [];
   const blank: PaintTimes[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < rounds(ctx, RUNS); i++) {
     for (const [url, into] of [[ctx.blankUrl, blank], [ctx.appUrl, app]] as const) {
       const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
       const page = await context.newPage();
-      into.push(await paintTimes(page, url));
+      into.push(await paintTimes(page, url, cpuRate(ctx)));
       await context.close();
     }
   }

@@ -1,4 +1,4 @@
-import { median, type BenchContext, type BenchResult } from './bench.ts';
+import { median, rounds, type BenchContext, type BenchResult } from './bench.ts';
 import { round, serverQuery, signIn, withBenchPage, withSlowCpu } from './bench_page.ts';
 
 /*
@@ -29,23 +29,24 @@ function ledgerAnswer(count: number): string {
 }
 
 export async function inventoryBench(ctx: BenchContext): Promise<BenchResult[]> {
+  const runs = rounds(ctx, RUNS);
   const token = await signIn(ctx.serverUrl);
   // Every ledger request of this bench gets the long ledger: the first load, the timed refreshes, the bare fetches.
   const scenario = await fetch(`${ctx.serverUrl}/__scenario`, {
     method: 'POST',
-    body: JSON.stringify({ rules: [{ path: '/api/report/cardex', status: 200, body: ledgerAnswer(LEDGER_LINES), times: 2 * RUNS + 1 }] }),
+    body: JSON.stringify({ rules: [{ path: '/api/report/cardex', status: 200, body: ledgerAnswer(LEDGER_LINES), times: 2 * runs + 1 }] }),
   });
   if (!scenario.ok) throw new Error(`the scenario endpoint answered ${scenario.status}`);
   return withBenchPage(ctx, { folder: 'inventory', query: serverQuery(ctx.serverUrl, token) + (process.env.BENCH_DEBUG ? '&debug=1' : ''), readyGlobal: 'inventoryBench', onPage: (page) => { if (process.env.BENCH_DEBUG) page.on('console', (m) => m.text().startsWith('DBG') && console.error(m.text())); } }, (page) =>
-    withSlowCpu(page, async () => {
-      const flowPainted = await page.evaluate((runs) => window.inventoryBench!.flowPainted(runs), RUNS);
+    withSlowCpu(ctx, page, async () => {
+      const flowPainted = await page.evaluate((runs) => window.inventoryBench!.flowPainted(runs), runs);
       const flowBody = await page.evaluate(() => window.inventoryBench!.flowBody());
       const flowFetches: number[] = [];
-      for (let i = 0; i < RUNS; i++) flowFetches.push(await page.evaluate((b) => window.inventoryBench!.flowBareFetch(b), flowBody));
+      for (let i = 0; i < runs; i++) flowFetches.push(await page.evaluate((b) => window.inventoryBench!.flowBareFetch(b), flowBody));
 
-      const ledgerPainted = await page.evaluate((runs) => window.inventoryBench!.ledgerPainted(runs), RUNS);
+      const ledgerPainted = await page.evaluate((runs) => window.inventoryBench!.ledgerPainted(runs), runs);
       const ledgerFetches: number[] = [];
-      for (let i = 0; i < RUNS; i++) ledgerFetches.push(await page.evaluate(() => window.inventoryBench!.ledgerBareFetch()));
+      for (let i = 0; i < runs; i++) ledgerFetches.push(await page.evaluate(() => window.inventoryBench!.ledgerBareFetch()));
       if (process.env.BENCH_DEBUG) console.error('inventory', { flowPainted, flowFetches, ledgerPainted, ledgerFetches });
       return [
         { name: 'merch_flow_page1_totals_painted', value: round(median(flowPainted)), unit: 'ms' },

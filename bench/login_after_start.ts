@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { median, type Bench } from './bench.ts';
+import { cpuRate, median, rounds, type Bench } from './bench.ts';
 import { AUTHENTICATION_DELAY_MS } from '../src/state/authentication/authentication_delay.ts';
 
 /* From navigation to a sign-in page that takes input, on a fresh phone (no saved server), CPU slowed 4 times;
@@ -40,13 +40,13 @@ export const loginAfterStart: Bench = async (ctx) => {
   const browser = await ctx.browser();
   const usable: number[] = [];
   const playing: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < rounds(ctx, RUNS); i++) {
     const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate(ctx) });
     await page.addInitScript(WATCH_SCRIPT);
     await page.goto(ctx.appUrl, { waitUntil: 'load' });
     await page.waitForFunction('window.__loginUsableAt !== undefined', undefined, { timeout: 30000, polling: 100 });

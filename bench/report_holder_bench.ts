@@ -4,7 +4,7 @@ import { paginate, reportInfo, textColumn } from '../sample-server/data/paging.t
 import { Merchandise } from '../src/data/model/merchandise.ts';
 import { BaseReportCubit } from '../src/state/base/base_report_cubit.ts';
 import { BaseReportSuccess } from '../src/state/base/base_list_state.ts';
-import type { BenchResult } from './bench.ts';
+import { rounds as roundsOf, type BenchContext, type BenchResult } from './bench.ts';
 
 /* The cost of reading and holding report pages, next to the bare JSON.parse of the same answers. */
 
@@ -63,14 +63,14 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-export async function run(): Promise<Array<{ name: string; value: number; unit: string }>> {
+export async function run(rounds = ROUNDS): Promise<Array<{ name: string; value: number; unit: string }>> {
   const texts = answers();
   // Warm both paths before measuring.
   bareParse(texts);
   await throughHolder(texts);
   const bare: number[] = [];
   const holder: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < rounds; round++) {
     bare.push(bareParse(texts));
     holder.push(await throughHolder(texts));
   }
@@ -85,9 +85,9 @@ export async function run(): Promise<Array<{ name: string; value: number; unit: 
   ];
 }
 
-/** In the shape of the other benches (the context is not needed). */
-export async function reportHolderBench(): Promise<readonly BenchResult[]> {
-  return run();
+/** In the shape of the other benches. */
+export async function reportHolderBench(ctx: BenchContext): Promise<readonly BenchResult[]> {
+  return run(roundsOf(ctx, ROUNDS));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

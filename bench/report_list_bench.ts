@@ -1,25 +1,12 @@
-import { createHash } from 'node:crypto';
-import { resolve } from 'node:path';
-import { build, preview } from 'vite';
 import type { BrowserContext } from 'playwright-core';
 import { median, type BenchContext, type BenchResult } from './bench.ts';
+import { signIn, slowCpu } from './bench_page.ts';
 
 /* A report list in Chromium with the CPU slowed 4 times: 100 pages (2,000 rows) loaded by scrolling,
    the rows kept in the document, the cost of drawing a page next to fetching it, and the worst frame of a fling. */
 
 const PAGES = 100;
 const FLING_STEP_PX = 300;
-
-async function signIn(serverUrl: string): Promise<string> {
-  const password = createHash('md5').update('demo1234', 'utf8').digest('hex').toUpperCase();
-  const response = await fetch(`${serverUrl}/api/authentication/login`, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json' },
-    body: JSON.stringify({ userName: 'demo', password }),
-  });
-  const envelope = (await response.json()) as { data: { LoginInfo: { UserToken: string } } };
-  return envelope.data.LoginInfo.UserToken;
-}
 
 /** Frame lengths in ms: the worst, the 99th percentile, and how many took longer than two vsync intervals. */
 function flingFigures(frames: readonly number[], vsyncMs: number) {
@@ -32,13 +19,13 @@ function flingFigures(frames: readonly number[], vsyncMs: number) {
   };
 }
 
-/** The same fling over 2,000 plain rows without script: what this machine's frames cost at best. */
-async function staticListFrames(context: BrowserContext): Promise<number[]> {
+/** The same fling over as many plain rows without script: what this machine's frames cost at best. */
+async function staticListFrames(ctx: BenchContext, context: BrowserContext, count: number): Promise<number[]> {
   const page = await context.newPage();
-  const rows = Array.from({ length: 2000 }, (_, i) => `<div style="height:64px">${i + 1}</div>`).join('');
+  const rows = Array.from({ length: count }, (_, i) => `<div style="height:64px">${i + 1}</div>`).join('');
   await page.setContent(`<div id="l" style="height:800px;overflow-y:auto">${rows}</div>`);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowCpu(ctx, cdp);
   // Plain text, so the script is not rewritten by the TypeScript loader.
   await page.evaluate(`(() => {
     const el = document.getElementById('l');
@@ -56,35 +43,26 @@ async function staticListFrames(context: BrowserContext): Promise<number[]> {
   return frames;
 }
 
-export async function run(ctx: BenchContext): Promise<BenchResult[]> {
+export async function reportListBench(ctx: BenchContext): Promise<BenchResult[]> {
   const token = await signIn(ctx.serverUrl);
-  // The bench page is built apart from the app, into its own folder: it never enters the production build.
-  const configFile = resolve(ctx.root, 'vite.config.ts');
-  const outDir = resolve(ctx.root, 'node_modules/.tmp/bench-report-list');
-  await build({
-    root: ctx.root,
-    configFile,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(ctx.root, 'bench/report_list/index.html') } },
-  });
-  const vite = await preview({ root: ctx.root, configFile, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', open: false } });
-  const address = vite.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const base = await ctx.benchPagesUrl();
   const browser = await ctx.browser();
   const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
   try {
     const page = await context.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
-    const url = `http://127.0.0.1:${port}/bench/report_list/index.html?server=${encodeURIComponent(ctx.serverUrl)}&token=${encodeURIComponent(token)}`;
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const url = `${base}bench/report_list/index.html?server=${encodeURIComponent(ctx.serverUrl)}&token=${encodeURIComponent(token)}`;
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => window.reportListBench !== undefined, undefined, { timeout: 60000 });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowCpu(ctx, cdp);
+    const pages = ctx.smoke ? 3 : PAGES;
 
-    const timings = await page.evaluate((count) => window.reportListBench!.loadPages(count), PAGES);
+    const timings = await page.evaluate((count) => window.reportListBench!.loadPages(count), pages);
     const rows = await page.evaluate(() => window.reportListBench!.rowsInDom());
     const fetches: number[] = [];
-    for (const n of [2, 25, 50, 75, 100]) fetches.push(await page.evaluate((p) => window.reportListBench!.bareFetch(p), n));
+    for (const n of ctx.smoke ? [2] : [2, 25, 50, 75, 100]) fetches.push(await page.evaluate((p) => window.reportListBench!.bareFetch(p), n));
     // A fling with the wheel from the end to the top: real input, so the list scrolls as under a finger.
     await page.mouse.move(180, 400);
     await page.evaluate(() => window.reportListBench!.startFling());
@@ -97,12 +75,13 @@ export async function run(ctx: BenchContext): Promise<BenchResult[]> {
     const paint = timings.filter((t) => t.page > 1).map((t) => t.paintMs);
     const read = timings.filter((t) => t.page > 1).map((t) => t.readMs);
     const dom = timings.filter((t) => t.page > 1).map((t) => t.domMs);
-    const baselineFrames = await staticListFrames(context);
+    const baselineFrames = await staticListFrames(ctx, context, pages * 20);
     // The static page runs at the display's rate: its middle frame is one vsync interval.
     const vsync = median(baselineFrames);
     const baseline = flingFigures(baselineFrames, vsync);
     const list = flingFigures(fling, vsync);
     const ms = (x: number) => Math.round(x * 10) / 10;
+    if (errors.length) throw new Error(`the report list page threw: ${errors.join('; ')}`);
     return [
       { name: 'report_list_dom_rows_after_100_pages', value: rows, unit: 'rows' },
       { name: 'report_list_page_paint_after_answer', value: Math.round(median(paint) * 10) / 10, unit: 'ms' },
@@ -118,6 +97,5 @@ export async function run(ctx: BenchContext): Promise<BenchResult[]> {
     ];
   } finally {
     await context.close();
-    await vite.close();
   }
 }

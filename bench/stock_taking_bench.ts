@@ -1,4 +1,4 @@
-import { median, type BenchContext, type BenchResult } from './bench.ts';
+import { median, rounds, type BenchContext, type BenchResult } from './bench.ts';
 import { round, serverQuery, signIn, withBenchPage, withSlowCpu } from './bench_page.ts';
 
 /* The scanner page and the count-entry screen in Chromium with the CPU slowed 4 times: a code read to the
@@ -9,7 +9,7 @@ const RUNS = 7;
 export async function stockTakingBench(ctx: BenchContext): Promise<BenchResult[]> {
   const token = await signIn(ctx.serverUrl);
   return withBenchPage(ctx, { folder: 'stock_taking', query: serverQuery(ctx.serverUrl, token), readyGlobal: 'stockTakingBench' }, (page) =>
-    withSlowCpu(page, async () => {
+    withSlowCpu(ctx, page, async () => {
       // One warm-up of each, then alternate so both see the same server and machine.
       await page.evaluate(() => window.stockTakingBench!.barcodeToCountEntry());
       await page.evaluate(() => window.stockTakingBench!.saveRoundTrip());
@@ -17,7 +17,7 @@ export async function stockTakingBench(ctx: BenchContext): Promise<BenchResult[]
       const lookup: number[] = [];
       const save: number[] = [];
       const saveFetch: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < rounds(ctx, RUNS); i++) {
         scan.push(await page.evaluate(() => window.stockTakingBench!.barcodeToCountEntry()));
         lookup.push(await page.evaluate(() => window.stockTakingBench!.lookupFetch()));
         save.push(await page.evaluate(() => window.stockTakingBench!.saveRoundTrip()));

@@ -35,10 +35,14 @@ const params = TagDataParams.defaultValue();
 params.stockId = 1;
 
 let navigator: AppNavigator | undefined;
+let navigatorSet: () => void = () => {};
+// The home page waits for the theme's code before its effects run: the bench is ready only once it has.
+const navigatorReady = new Promise<void>((resolve) => (navigatorSet = resolve));
 function Home() {
   const nav = useNavigator();
   useEffect(() => {
     navigator = nav;
+    navigatorSet();
   }, [nav]);
   return <div>home</div>;
 }
@@ -49,6 +53,7 @@ const routes: RouteTable = {
 createRoot(document.getElementById('root')!).render(<BaseApplication applicationType={ApplicationType.Release} startRoute="/Home" routes={routes} />);
 // The list preloads the count-entry screen; so does the bench.
 await AppRoutes.preload('/TagDataInfo');
+await navigatorReady;
 
 const headers = { 'Content-type': 'application/json', Authorization: `Bearer ${token}` };
 const post = async (path: string, body: unknown) => {
