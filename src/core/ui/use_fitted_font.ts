@@ -1,27 +1,33 @@
-import { useEffect, useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
+import { useTheme, type TypographyVariant } from '@mui/material/styles';
 
-/** Shrinks a field's font just enough that all of its text shows; a text that fits gets the field's own size back. */
-function fit(field: HTMLInputElement): void {
-  field.style.fontSize = '';
-  let size = parseFloat(getComputedStyle(field).fontSize);
-  // Glyph widths do not scale exactly with the size: a second look takes off what the first left over.
-  for (let tries = 0; tries < 4 && field.scrollWidth > field.clientWidth; tries++) {
-    size = Math.floor(size * (field.clientWidth / field.scrollWidth) * 10) / 10 - tries * 0.5;
-    field.style.fontSize = `${size}px`;
-  }
+let measurer: CanvasRenderingContext2D | null | undefined;
+
+/** The width `text` takes in `font`, measured off the page so that nothing is laid out or styled for it. */
+function textWidth(text: string, font: string): number | undefined {
+  measurer ??= document.createElement('canvas').getContext('2d');
+  if (!measurer) return undefined;
+  measurer.font = font;
+  return measurer.measureText(text).width;
 }
 
-/** Keeps the whole `text` of the field in `ref` in view, however long it is and whatever the theme's font size. */
-export function useFittedFont(ref: RefObject<HTMLInputElement | null>, text: string): void {
+// A little room for the caret and for rounding between the canvas and the field.
+const SLACK_PX = 2;
+
+/**
+ * Keeps the whole `text` of the field in `ref` in view, however long it is and whatever the theme's font size:
+ * the field's font (the theme's `variant`) shrinks where the text would not fit. The text's width comes from a
+ * canvas and the field's from its frame (its parent, which must be an inline-size container) in CSS, so
+ * nothing is laid out here and a new width (the phone turned) needs no second look.
+ */
+export function useFittedFont(ref: RefObject<HTMLInputElement | null>, text: string, variant: TypographyVariant = 'body1'): void {
+  const { fontFamily, fontWeight, fontSize } = useTheme().typography[variant];
   useLayoutEffect(() => {
-    if (ref.current) fit(ref.current);
-  }, [ref, text]);
-  // A new width (turning the phone) or a new font size (its line height changes the field's box) fits again.
-  useEffect(() => {
     const field = ref.current;
     if (!field) return;
-    const observer = new ResizeObserver(() => fit(field));
-    observer.observe(field);
-    return () => observer.disconnect();
-  }, [ref]);
+    const own = typeof fontSize === 'number' ? fontSize : parseFloat(fontSize ?? '');
+    const needed = text === '' || !Number.isFinite(own) ? undefined : textWidth(text, `${String(fontWeight ?? 400)} ${own}px ${fontFamily ?? 'sans-serif'}`);
+    const size = needed ? `min(${own}px, calc((100cqw - ${SLACK_PX}px) * ${own / needed}))` : '';
+    if (field.style.fontSize !== size) field.style.fontSize = size;
+  }, [ref, text, fontFamily, fontWeight, fontSize]);
 }

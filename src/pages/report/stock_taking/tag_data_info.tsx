@@ -190,7 +190,8 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
                 focusTap.current = false;
               },
             }}
-            sx={{ flex: 5, minWidth: 0, px: 1.5 }}
+            // A size container: the field's font shrinks to the frame's width (see useFittedFont).
+            sx={{ flex: 5, minWidth: 0, px: 1.5, containerType: 'inline-size' }}
           />
           <Divider orientation="vertical" flexItem />
           <Box sx={{ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
