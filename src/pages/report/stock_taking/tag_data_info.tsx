@@ -1,7 +1,6 @@
-import { memo, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
@@ -15,6 +14,7 @@ import type { PageProps } from '../../../route/app_routes';
 import { argOfType, RouteArgumentError } from '../../../route/route_args';
 import { RouteName, RouteNameExtension } from '../../../route/route_name';
 import { NumberText } from '../../../custom_view/number_text';
+import { PlainSpinner } from '../../../custom_view/plain_spinner';
 import { TagDataInfoArguments } from '../../../data/model/tag_data_info_arguments';
 import type { TagData } from '../../../data/model/tag_data';
 import type { TagDataParams } from '../../../data/model/tag_data_params';
@@ -114,15 +114,13 @@ interface CountBlockViewProps {
 /** One quantity's count field with "ثبت" (or the spinner of its save), its book stock and its difference. */
 const CountBlockView = memo(function CountBlockView({ block, row, params, saves, hiddenInv }: CountBlockViewProps) {
   const kind = block.kind;
-  const dataType = params.dataType;
-  const field = countField(block, dataType);
+  const field = countField(block, params.dataType);
   const [text, setText] = useState(() => {
     const pending = saves.pendingFor(params, row);
     return countText(pending?.kind === kind ? pending.value : row[field]);
   });
-  const [saving, setSaving] = useState(() => saves.pendingFor(params, row)?.kind === kind);
   // Bumped when a save of this block ended, so that its figures are drawn again from the row.
-  const [, setEnded] = useState(0);
+  const [ended, setEnded] = useState(0);
   const input = useRef<HTMLInputElement | null>(null);
   const textRef = useRef(text);
   textRef.current = text;
@@ -131,27 +129,21 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
   useFittedFont(input, text);
 
   useCubitListener(saves, (state) => {
-    setSaving(saves.pendingFor(params, row)?.kind === kind);
     if (!(state instanceof CountSaveEnded) || state.key !== countKey(params, row) || state.kind !== kind) return;
     // The row already holds the outcome, whichever object of the sheet the save was started on.
     setText(countText(row[field]));
     setEnded((n) => n + 1);
   });
 
-  const onSave = (blur: boolean) => {
-    if (blur) input.current?.blur();
-    if (saves.pendingFor(params, row) !== undefined) return;
-    saves.save(params, row, kind, textRef.current);
-  };
+  const onSave = useCallback(
+    (blur: boolean) => {
+      if (blur) input.current?.blur();
+      if (saves.pendingFor(params, row) !== undefined) return;
+      saves.save(params, row, kind, textRef.current);
+    },
+    [saves, params, row, kind],
+  );
 
-  const figure = (value: number, testId: string): ReactNode =>
-    hiddenInv ? (
-      <Typography variant="body2" component="span" sx={{ color: 'error.main' }} data-testid={`${testId}-hidden`}>
-        {S.hiddenInventory}
-      </Typography>
-    ) : (
-      <NumberText value={value} testId={testId} />
-    );
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -194,17 +186,51 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
             sx={{ flex: 5, minWidth: 0, px: 1.5, containerType: 'inline-size' }}
           />
           <Divider orientation="vertical" flexItem />
-          <Box sx={{ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-            {saving ? (
-              <CircularProgress size={20} data-testid={`count-saving-${block.kind}`} />
-            ) : (
-              <Button onClick={() => onSave(true)} data-testid={`count-save-${block.kind}`} sx={{ minHeight: 48, width: '100%', borderRadius: 0 }}>
-                {S.save}
-              </Button>
-            )}
-          </Box>
+          <SaveControl kind={kind} row={row} params={params} saves={saves} onSave={onSave} />
         </Box>
       </Box>
+      <BlockFigures block={block} row={row} hiddenInv={hiddenInv} ended={ended} />
+    </Box>
+  );
+});
+
+interface SaveControlProps {
+  kind: CountBlock['kind'];
+  row: TagData;
+  params: TagDataParams;
+  saves: CountSaves;
+  onSave: (blur: boolean) => void;
+}
+
+/** "ثبت", or the spinner while this block's save is under way: the one part a save's start redraws. */
+const SaveControl = memo(function SaveControl({ kind, row, params, saves, onSave }: SaveControlProps) {
+  const [saving, setSaving] = useState(() => saves.pendingFor(params, row)?.kind === kind);
+  useCubitListener(saves, () => setSaving(saves.pendingFor(params, row)?.kind === kind));
+  return (
+    <Box sx={{ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      {saving ? (
+        <PlainSpinner size={20} testId={`count-saving-${kind}`} />
+      ) : (
+        <Button onClick={() => onSave(true)} data-testid={`count-save-${kind}`} sx={{ minHeight: 48, width: '100%', borderRadius: 0 }}>
+          {S.save}
+        </Button>
+      )}
+    </Box>
+  );
+});
+
+/** A block's book stock and difference, drawn again from the row when a save of the block ended. */
+const BlockFigures = memo(function BlockFigures({ block, row, hiddenInv }: { block: CountBlock; row: TagData; hiddenInv: boolean; ended: number }) {
+  const figure = (value: number, testId: string): ReactNode =>
+    hiddenInv ? (
+      <Typography variant="body2" component="span" sx={{ color: 'error.main' }} data-testid={`${testId}-hidden`}>
+        {S.hiddenInventory}
+      </Typography>
+    ) : (
+      <NumberText value={value} testId={testId} />
+    );
+  return (
+    <>
       <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
         <Typography variant="body2" sx={{ flex: 3, minWidth: 0 }}>
           {block.bookLabel}
@@ -221,7 +247,7 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
           {figure(row[block.diffField], `count-diff-${block.kind}`)}
         </Typography>
       </Box>
-    </Box>
+    </>
   );
 });
 
