@@ -52,7 +52,8 @@ export default tseslint.config(
   },
   {
     files: plainLayers,
-    ignores: ['**/*.test.ts', 'src/route/navigator_context.ts'],
+    // The page types name React's component type only; the context file makes React contexts.
+    ignores: ['**/*.test.ts', 'src/route/navigator_context.ts', 'src/route/page_props.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

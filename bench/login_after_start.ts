@@ -11,11 +11,17 @@ const RUNS = 3;
 // Sent as text: the TypeScript loader would wrap named functions in a helper the page lacks.
 // Notes the first frame in which the sign-in page is on top with its controls in place, and the frame in
 // which the splash animation index.html starts was first seen playing (where the fixed waits begin).
+// While the animation plays, the longest gap between two frames is the longest stall a user sees in it.
 const WATCH_SCRIPT = `(() => {
-  const playing = () => {
+  let last;
+  window.__splashLongestStall = 0;
+  const playing = (now) => {
     const animation = window.__bootSplash && window.__bootSplash.animation;
-    if (animation && animation.isPaused === false) window.__splashPlayingAt = performance.now();
-    else requestAnimationFrame(playing);
+    const isPlaying = animation && animation.isPaused === false;
+    if (isPlaying && window.__splashPlayingAt === undefined) window.__splashPlayingAt = performance.now();
+    if (isPlaying && last !== undefined) window.__splashLongestStall = Math.max(window.__splashLongestStall, now - last);
+    last = isPlaying ? now : undefined;
+    if (isPlaying || window.__splashPlayingAt === undefined) requestAnimationFrame(playing);
   };
   requestAnimationFrame(playing);
   const check = () => {
@@ -40,6 +46,7 @@ export const loginAfterStart: Bench = async (ctx) => {
   const browser = await ctx.browser();
   const usable: number[] = [];
   const playing: number[] = [];
+  const stalls: number[] = [];
   for (let i = 0; i < rounds(ctx, RUNS); i++) {
     const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
     const page = await context.newPage();
@@ -53,6 +60,7 @@ export const loginAfterStart: Bench = async (ctx) => {
     usable.push(Math.round((await page.evaluate('window.__loginUsableAt')) as number));
     const playingAt = (await page.evaluate('window.__splashPlayingAt')) as number | undefined;
     if (playingAt !== undefined) playing.push(Math.round(playingAt));
+    stalls.push(Math.round((await page.evaluate('window.__splashLongestStall')) as number));
     await cdp.detach();
     await context.close();
   }
@@ -61,5 +69,6 @@ export const loginAfterStart: Bench = async (ctx) => {
     { name: 'splash_fixed_waits', value: fixedWaits(ctx.root), unit: 'ms' },
     // Part of the figure above: from navigation to the animation seen playing (0 when it never played).
     { name: 'splash_animation_playing_after_start', value: playing.length ? median(playing) : 0, unit: 'ms' },
+    { name: 'splash_longest_stall', value: median(stalls), unit: 'ms' },
   ];
 };

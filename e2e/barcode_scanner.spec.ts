@@ -70,9 +70,11 @@ test('the camera finds a sheet of the list, its count is saved, scanning resumes
   await expect(topPage(page).getByTestId('count-input-0')).toHaveValue('7.00');
 
   await backTo(page, '/TagData');
-  // The menu sheet the reader was opened from lies over the list again.
-  await page.keyboard.press('Escape');
+  // The menu sheet the reader was opened from lies over the list again: the back key closes only the sheet.
+  await expect(page.getByTestId('barcode-entry')).toBeVisible();
+  await page.goBack();
   await expect(page.getByTestId('barcode-entry')).toHaveCount(0);
+  await expectRoute(page, '/TagData');
   const row = topPage(page).getByTestId('tag-data-item').filter({ hasText: persian(sheet.tNo) });
   await row.getByTestId('tag-data-more').click();
   await expect(topPage(page).getByTestId('count-input-0')).toHaveValue('7.00');

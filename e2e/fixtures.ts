@@ -30,6 +30,12 @@ export class SampleServer {
     expect(answer.ok(), 'sample server scenario').toBeTruthy();
   }
 
+  /** Ends every signed-in session, as a restarted server would: their tokens are answered 401. */
+  async endSessions(): Promise<void> {
+    const answer = await this.request.delete(`${this.url}/__sessions`);
+    expect(answer.ok(), 'sample server sessions ended').toBeTruthy();
+  }
+
   /** Every request the app sent since the last reset, oldest first. */
   async requests(): Promise<RecordedRequest[]> {
     const answer = await this.request.get(`${this.url}/__requests`);
@@ -77,6 +83,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('[data-route][data-top="true"]');
+}
+
+/** Waits until the last page change has ended: until then no page takes a tap or a drag. */
+export async function pageSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId('page-transition-shield')).toBeHidden();
 }
 
 /** Opens the app with `route` as its first page (the "?start=" switch); "/Splash" when omitted. */

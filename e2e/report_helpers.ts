@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, topPage, type RecordedRequest, type SampleServer } from './fixtures.ts';
+import { expect, pageSettled, topPage, type RecordedRequest, type SampleServer } from './fixtures.ts';
 import { expectRoute } from './signin_helpers.ts';
 
 /** The list of the report on top. */
@@ -10,6 +10,19 @@ export async function openReportsTile(page: Page, reportName: string, route: str
   await page.getByTestId('main-tab-1').click();
   await page.getByTestId(`tile-${reportName}`).click();
   await expectRoute(page, route);
+}
+
+/** Drags the top page's list down from its top, far enough to refresh it. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await pageSettled(page);
+  // A pull begins only at the top (an earlier click may have scrolled a row into view).
+  await list(page).evaluate((element) => element.scrollTo({ top: 0 }));
+  const box = (await list(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 10 + i * 30);
+  await page.mouse.up();
 }
 
 /** Scrolls the list to its end until the server has seen the request of `pageNumber` for `path`. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, presetPreferences, sampleServerPrefs, screenshot, test, topPage, openApp, type RecordedRequest } from './fixtures.ts';
 import { expectRoute, fillSignIn } from './signin_helpers.ts';
+import { pullToRefresh } from './report_helpers.ts';
 
 const SAVE = '/api/report/calculateTagDataInventory';
 
@@ -20,15 +21,6 @@ async function openList(page: Page, tile: string, route = '/TagData') {
   await expect(search).toHaveAttribute('data-enabled', 'true', { timeout: 10_000 });
   await search.click();
   await expectRoute(page, route);
-}
-
-async function pullToRefresh(page: Page) {
-  const box = (await topPage(page).getByTestId('paged-list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 10 + i * 30);
-  await page.mouse.up();
 }
 
 const listBodies = (requests: RecordedRequest[]) => requests.filter((r) => r.url.startsWith('/api/report/tagData?')).map((r) => r.body);

@@ -212,7 +212,7 @@ export class SampleApp {
     return rule;
   }
 
-  /** Test control: POST /__reset, POST /__scenario (rules), GET /__requests, POST /__settings. */
+  /** Test control: POST /__reset, POST /__scenario (rules), GET /__requests, POST /__settings, DELETE /__sessions. */
   private async control(path: string, method: string, rawBody: Buffer, res: ServerResponse): Promise<void> {
     const json = (status: number, value: unknown) => {
       res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
@@ -235,6 +235,11 @@ export class SampleApp {
       const restricted = optionValues(restrictedOptions);
       if (!main || !restricted) return json(400, { error: 'option values must be texts or null by option number' });
       this.state.overrideOptions(main, restricted);
+      return json(200, { ok: true });
+    }
+    if (path === '/__sessions' && method === 'DELETE') {
+      // Every token signed in so far is answered 401 from now on, as after a restart of the server.
+      this.state.endSessions();
       return json(200, { ok: true });
     }
     if (path === '/__requests' && method === 'GET') return json(200, this.recorded);

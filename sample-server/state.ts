@@ -114,6 +114,11 @@ export class SampleState {
     this.sessions.set(session.token, session);
   }
 
+  /** Forgets every signed-in session, as a restarted server does; the data stays. */
+  endSessions(): void {
+    this.sessions.clear();
+  }
+
   sessionOf(authorization: string | undefined): SampleUserSession | undefined {
     const match = /^Bearer (.+)$/.exec(authorization ?? '');
     return match ? this.sessions.get(match[1]) : undefined;

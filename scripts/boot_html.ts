@@ -11,7 +11,10 @@ const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 /** Loaded during start-up; matched on the module that each chunk stands for. */
 const SPLASH_PAGE = /[\\/]src[\\/]pages[\\/]splash_page\.tsx$/;
 const PLAYER = /[\\/]lottie-web[\\/]build[\\/]player[\\/]lottie_light\.js$/;
-const START_MODULES = [SPLASH_PAGE, PLAYER];
+/** The entry's two slices (see src/main.tsx). */
+const START = /[\\/]src[\\/]start\.tsx$/;
+const REACT_DOM = /[\\/]react-dom[\\/]client\.js$/;
+const START_MODULES = [SPLASH_PAGE, PLAYER, START, REACT_DOM];
 
 function chunksWithImports(bundle: OutputBundle, roots: OutputChunk[]): string[] {
   const seen = new Set<string>();

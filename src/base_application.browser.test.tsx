@@ -15,6 +15,12 @@ import { PageScaffold } from './core/ui/page_scaffold';
 import { useNavigator } from './route/navigator_context';
 import { AppRoutes } from './route/app_routes';
 import type { RouteTable } from './route/navigator_view';
+import { openWaitDialog } from './core/ui/wait_dialog';
+import { RemoteRepository } from './data/remote/remote_repository';
+import { FAILURE_DELAY_MS } from './state/base/failure_delay';
+import { rawResponse, ScriptedHttpClient } from '../test/scripted_http';
+import { signIn } from '../test/sign_in_kit';
+import { InitializeInfo } from './data/static/initialize_info';
 
 function HomePage() {
   const navigator = useNavigator();
@@ -63,4 +69,36 @@ test('theme and font size changes restyle every page at once; the stack and its 
   expect(made).toHaveLength(1);
   await cleanup();
   expect(made[0].isClosed).toBe(true);
+});
+
+test('a signed-in request answered 401 replaces the whole stack, dialogs included, by the splash page, once', async () => {
+  const http = new ScriptedHttpClient();
+  await init({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage(), httpClient: http });
+  signIn({}, 'http://server');
+  const stubRoutes: RouteTable = {
+    onGenerateRoute: (name, args) => (name === '/Splash' ? <PageScaffold title="splash stub" leading="none" /> : routes.onGenerateRoute(name, args)),
+    onUnknownRoute: AppRoutes.onUnknownRoute,
+  };
+  await render(<BaseApplication applicationType={ApplicationType.Release} startRoute="/Home" routes={stubRoutes} />);
+  await page.getByTestId('open-settings').click();
+  await expect.element(page.getByRole('heading', { name: 'تنظیمات' })).toBeVisible();
+  openWaitDialog();
+  await expect.element(page.getByTestId('wait-dialog')).toBeVisible();
+
+  const refused = () => {
+    http.queue(rawResponse(401, ''));
+    return sl.get(RemoteRepository).reportRepository.merchInStock('M1').catch(() => undefined);
+  };
+  await refused();
+  await expect.element(page.getByRole('heading', { name: 'splash stub' })).toBeVisible();
+  expect([...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'))).toEqual(['/Splash']);
+  await expect.element(page.getByTestId('wait-dialog')).not.toBeInTheDocument();
+
+  // A late refusal of a page already gone finds the splash page and leaves it alone.
+  const splash = document.querySelector('[data-route="/Splash"]');
+  await refused();
+  await new Promise((resolve) => setTimeout(resolve, FAILURE_DELAY_MS + 100));
+  expect(document.querySelector('[data-route="/Splash"]')).toBe(splash);
+  await cleanup();
+  InitializeInfo.setSignedOut();
 });

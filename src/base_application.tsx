@@ -3,18 +3,23 @@ import { sl } from './injection';
 import { ApplicationType } from './enums/application_type';
 import { ThemeCubit } from './state/theme/theme_cubit';
 import { ApplicationTypeContext, ThemeCubitContext } from './core/ui/app_context';
-import { useOwnedCubit } from './core/ui/use_cubit';
+import { useCubitListener, useOwnedCubit } from './core/ui/use_cubit';
 import { MessageBarHost } from './core/ui/message_bar';
-import { WaitDialogHost } from './core/ui/wait_dialog';
+import { closeWaitDialogs, WaitDialogHost } from './core/ui/wait_dialog';
 import { AppNavigator } from './route/app_navigator';
 import { NavigatorView, type RouteTable } from './route/navigator_view';
 import { AppRoutes } from './route/app_routes';
 import { RouteName, RouteNameExtension } from './route/route_name';
 import { CoreStrings } from './res/core_strings';
 import { removeBootSplash } from './core/ui/boot_splash';
+import { SessionWatchCubit } from './state/authentication/session_watch_cubit';
+import { UnAuthenticated } from './state/authentication/authentication_state';
 import { appThemeNow, onAppThemeLoaded } from './res/theme/app_theme_loader';
 
 export const START_ROUTE = RouteNameExtension.name(RouteName.Splash);
+
+/** The pages before a sign-in: a refused session has nothing to leave there. */
+const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set([RouteName.Splash, RouteName.Login, RouteName.ServerConfig].map(RouteNameExtension.name));
 
 interface BaseApplicationProps {
   applicationType: ApplicationType;
@@ -31,11 +36,19 @@ export function BaseApplication({ applicationType, startRoute = START_ROUTE, rou
   const [_applicationType] = useState(applicationType);
   const themeCubit = useOwnedCubit(() => sl.get(ThemeCubit));
   const [navigator] = useState(() => {
-    const created = new AppNavigator();
+    const created = new AppNavigator((name) => routes.preload?.(name) ?? Promise.resolve());
     created.resetTo(startRoute);
     return created;
   });
   const appTheme = useSyncExternalStore(onAppThemeLoaded, appThemeNow);
+  const [sessionWatch] = useState(() => sl.get(SessionWatchCubit));
+  useCubitListener(sessionWatch, (state) => {
+    // A second refused request, or a late answer of a page already gone, finds the stack on these pages.
+    if (!(state instanceof UnAuthenticated) || SIGNED_OUT_ROUTES.has(navigator.top?.name ?? START_ROUTE)) return;
+    // The whole stack goes, dialogs included; the splash's own check then leads to the sign-in page.
+    closeWaitDialogs();
+    navigator.resetTo(START_ROUTE);
+  });
   useEffect(() => {
     // The first page now covers the splash of index.html, which drew the same frame.
     removeBootSplash();

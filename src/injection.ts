@@ -13,6 +13,7 @@ import { ApiProvider } from './data/remote/api_provider';
 import { RemoteRepository } from './data/remote/remote_repository';
 import { ThemeCubit } from './state/theme/theme_cubit';
 import { AuthenticationCubit } from './state/authentication/authentication_cubit';
+import { SessionWatchCubit } from './state/authentication/session_watch_cubit';
 import { LoginCubit } from './state/login/login_cubit';
 import { ServerConfigCubit } from './state/server_config/server_config_cubit';
 import { REPORT_HOLDERS } from './state/report_holders';
@@ -167,6 +168,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(HttpClientKey, () => (options.httpClient ?? new FetchHttpClient()) as unknown as HttpClientKey);
   sl.registerLazySingleton(ApiProvider, () => new ApiProvider(sl.get(HttpClientKey) as unknown as HttpClient));
   sl.registerLazySingleton(RemoteRepository, () => new RemoteRepository(sl.get(ApiProvider)));
+  sl.registerLazySingleton(SessionWatchCubit, () => new SessionWatchCubit(sl.get(ApiProvider)));
   const scanner = options.barcodeScanner;
   const scannerSource: BarcodeScannerSource = scanner ? { load: async () => scanner } : webScanner;
   // Controllers exist at once; the scanner's code loads behind them with the first scanner page.

@@ -7,6 +7,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { ReportStrings } from '../res/report_strings';
 import type { PermissionChecker } from '../utils/permission_checker';
+import { useOverlayBackHandler } from '../route/navigator_view';
 
 interface Props {
   open: boolean;
@@ -21,6 +22,7 @@ export function PermissionSettingDialog({ open, checker, onClose }: Props) {
     setHelp(false);
     onClose();
   };
+  useOverlayBackHandler(open, close);
   if (help) {
     return (
       <Dialog open={open} onClose={close} dir="rtl" data-testid="camera-help-dialog">

@@ -1,9 +1,6 @@
 import { ReportName, ReportNameExtension } from '../enums/report_name';
 import { RouteName } from '../route/route_name';
-import type { PageComponent } from '../route/app_routes';
-
-/** The page's code, fetched on its first visit. */
-export type PageLoader = () => Promise<PageComponent>;
+import type { PageLoader } from '../route/page_props';
 
 export type DashboardBoard = 'stockTaking' | 'reports';
 

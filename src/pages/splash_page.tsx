@@ -13,12 +13,11 @@ import { ApplicationType } from '../enums/application_type';
 import { useApplicationType, useThemeCubit } from '../core/ui/app_context';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../core/ui/use_cubit';
 import { pushPage } from '../core/ui/page_route';
-import { useNavigator } from '../route/navigator_context';
+import { useNavigator, usePageEntry } from '../route/navigator_context';
 import { RouteName, RouteNameExtension } from '../route/route_name';
 import { SignInStrings as S } from '../res/sign_in_strings';
 import { WithAppTheme } from '../res/theme/with_app_theme';
 import { appThemeNow, loadAppTheme } from '../res/theme/app_theme_loader';
-import { AppRoutes } from '../route/app_routes';
 import { SplashAnimation } from './splash_animation';
 import { PlainSpinner } from '../custom_view/plain_spinner';
 
@@ -45,6 +44,7 @@ interface Attention {
 /** First page: restores the saved sign-in, plays the animation once, then lets the server check it. */
 export function SplashPage() {
   const navigator = useNavigator();
+  const entry = usePageEntry();
   const applicationType = useApplicationType();
   const cubit = useOwnedCubit(() => {
     const created = sl.get(AuthenticationCubit);
@@ -64,9 +64,14 @@ export function SplashPage() {
     if (!animationDone) return;
     // The check's fixed pause follows: the page it will most likely open (with MUI) is fetched and readied meanwhile.
     performance.mark(NEXT_PAGE_PREFETCH_MARK);
-    const next = RouteNameExtension.name(cubit.hasSavedSignIn() ? RouteName.Main : RouteName.Login);
-    void AppRoutes.preload(next).then(() => appThemeNow()?.warmAppTheme(themeCubit));
-  }, [animationDone, cubit, themeCubit]);
+    const signedIn = cubit.hasSavedSignIn();
+    const next = RouteNameExtension.name(signedIn ? RouteName.Main : RouteName.Login);
+    void navigator.preload(next).then(() => {
+      appThemeNow()?.warmAppTheme(themeCubit);
+      // Signed out, the answer is the sign-in page after a fixed pause: it is drawn meanwhile, out of sight, for the answer to show.
+      if (!signedIn && navigator.top?.key === entry.key) navigator.prepare(next);
+    });
+  }, [animationDone, cubit, themeCubit, navigator, entry.key]);
 
   const onAnimationDone = () => {
     if (started.current) return;

@@ -20,29 +20,64 @@ interface EntryControl {
 export class AppNavigator extends Cubit<readonly RouteEntry[]> {
   private nextKey = 1;
   private readonly controls = new Map<number, EntryControl>();
+  private _prepared: RouteEntry | undefined;
+  private readonly preparedListeners = new Set<() => void>();
   /** Called when the back key is pressed on the last page (leave the application). */
   onExit: () => void = () => {};
 
-  constructor() {
+  /** `preloader` fetches a page's code by its name (the route table's); without one there is nothing to fetch ahead. */
+  constructor(private readonly preloader: (name: string) => Promise<void> = async () => {}) {
     super([]);
+  }
+
+  /** Fetches the code of the page `name` ahead of its first visit; settles (never fails) when done. */
+  preload(name: string): Promise<void> {
+    return this.preloader(name);
   }
 
   get top(): RouteEntry | undefined {
     return this.state[this.state.length - 1];
   }
 
+  /** The page drawn out of sight ahead of a `replace` with its name, if any (see `prepare`). */
+  get prepared(): RouteEntry | undefined {
+    return this._prepared;
+  }
+
+  /** Tells `listener` whenever the prepared page comes or goes. */
+  subscribePrepared(listener: () => void): () => void {
+    this.preparedListeners.add(listener);
+    return () => void this.preparedListeners.delete(listener);
+  }
+
+  /**
+   * Draws the page `name` out of sight (laid out, not shown, not focusable), so that a coming `replace` with
+   * that name only has to show it. Any other change of the stack drops it.
+   */
+  prepare(name: string, args?: unknown): void {
+    if (this._prepared?.name === name && this._prepared.args === args) return;
+    this.dropPrepared();
+    // Made as any page is: what the page registers while out of sight (its back handler) stays with it.
+    this.setPrepared(this.makeEntry(name, args, () => {}));
+  }
+
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(name, args, resolve as (value: unknown) => void);
       this.emit([...this.state, entry]);
+      this.dropPrepared();
     });
   }
 
-  /** Replaces the top page; the replaced page's push resolves with nothing. */
+  /** Replaces the top page; the replaced page's push resolves with nothing. The prepared page of `name` is the one shown. */
   replace(name: string, args?: unknown): void {
     const top = this.top;
-    const entry = this.makeEntry(name, args, () => {});
+    const prepared = this._prepared?.name === name ? this._prepared : undefined;
+    // The prepared page keeps its key, so its view stays the one already drawn.
+    const entry = prepared ? this.adopt(prepared, args) : this.makeEntry(name, args, () => {});
     this.emit([...this.state.slice(0, -1), entry]);
+    if (prepared) this.setPrepared(undefined);
+    else this.dropPrepared();
     if (top) this.finish(top.key, undefined);
   }
 
@@ -50,6 +85,7 @@ export class AppNavigator extends Cubit<readonly RouteEntry[]> {
   resetTo(name: string, args?: unknown): void {
     const old = this.state;
     this.emit([this.makeEntry(name, args, () => {})]);
+    this.dropPrepared();
     for (const entry of old) this.finish(entry.key, undefined);
   }
 
@@ -58,6 +94,7 @@ export class AppNavigator extends Cubit<readonly RouteEntry[]> {
     const top = this.top;
     if (!top) return;
     this.emit(this.state.slice(0, -1));
+    this.dropPrepared();
     this.finish(top.key, result);
   }
 
@@ -67,6 +104,7 @@ export class AppNavigator extends Cubit<readonly RouteEntry[]> {
     if (index < 0) return;
     const removed = this.state.slice(index);
     this.emit(this.state.slice(0, index));
+    this.dropPrepared();
     for (const entry of removed.reverse()) this.finish(entry.key, entry.key === key ? result : undefined);
   }
 
@@ -90,6 +128,22 @@ export class AppNavigator extends Cubit<readonly RouteEntry[]> {
     const entry: RouteEntry = { key: this.nextKey++, name, args };
     this.controls.set(entry.key, { resolve });
     return entry;
+  }
+
+  private adopt(prepared: RouteEntry, args: unknown): RouteEntry {
+    return prepared.args === args ? prepared : { key: prepared.key, name: prepared.name, args };
+  }
+
+  /** The prepared page goes unshown. */
+  private dropPrepared(): void {
+    if (this._prepared) this.controls.delete(this._prepared.key);
+    this.setPrepared(undefined);
+  }
+
+  private setPrepared(entry: RouteEntry | undefined): void {
+    if (this._prepared === entry) return;
+    this._prepared = entry;
+    for (const listener of [...this.preparedListeners]) listener();
   }
 
   private finish(key: number, result: unknown): void {

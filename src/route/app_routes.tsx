@@ -1,17 +1,11 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { lazy, type LazyExoticComponent, type ReactElement } from 'react';
 import type { RouteTable } from './navigator_view';
 import { buildPageRoute, PAGE_ROUTE } from '../core/ui/page_route';
 import { sl } from '../injection';
-import { REPORT_ENTRIES, type PageLoader } from '../pages/report_entries';
+import { REPORT_ENTRIES } from '../pages/report_entries';
+import type { PageComponent, PageLoader } from './page_props';
 import { RouteName, RouteNameExtension } from './route_name';
 import { loadAppTheme } from '../res/theme/app_theme_loader';
-
-/** Every page takes the route's arguments as `args` and checks their type itself (see route_args.ts). */
-export interface PageProps {
-  readonly args: unknown;
-}
-
-export type PageComponent = ComponentType<PageProps>;
 
 interface LazyPage {
   /** The page itself once its code is loaded, else the lazy stand-in that suspends until it is. */
@@ -104,4 +98,4 @@ export const AppRoutes = {
   preload(name: string): Promise<void> {
     return byPath.get(name)?.preload() ?? Promise.resolve();
   },
-} satisfies Required<RouteTable> & { has(name: string): boolean; preload(name: string): Promise<void> };
+} satisfies Required<RouteTable> & { has(name: string): boolean };

@@ -5,7 +5,7 @@ import { cleanup, render } from 'vitest-browser-react';
 import { ThemeProvider } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import { AppNavigator } from './app_navigator';
-import { dispatchBack, NavigatorView, useBackHandler, type RouteTable } from './navigator_view';
+import { dispatchBack, NavigatorView, useBackHandler, useOverlayBackHandler, type RouteTable } from './navigator_view';
 import { argOfType } from './route_args';
 import { AppRoutes } from './app_routes';
 import { PageScaffold } from '../core/ui/page_scaffold';
@@ -37,12 +37,20 @@ function TypedPage({ args }: { args: unknown }) {
   return <PageScaffold title="Typed">typed body</PageScaffold>;
 }
 
+/** A page whose sheet opens with it. */
+function SheetPage() {
+  const [open, setOpen] = useState(true);
+  useOverlayBackHandler(open, () => setOpen(false));
+  return <PageScaffold title="Sheet">{open ? 'sheet open' : 'sheet closed'}</PageScaffold>;
+}
+
 const routes: RouteTable = {
   onGenerateRoute(name, args) {
     if (name === '/A') return <TallPage />;
     if (name === '/B') return <PageScaffold title="B">b body</PageScaffold>;
     if (name === '/Guarded') return <GuardedPage />;
     if (name === '/Typed') return <TypedPage args={args} />;
+    if (name === '/Sheet') return <SheetPage />;
     return undefined;
   },
   onUnknownRoute: AppRoutes.onUnknownRoute,
@@ -95,6 +103,45 @@ describe('NavigatorView', () => {
     mayLeave = true;
     await dispatchBack(navigator);
     expect(navigator.top?.name).toBe('/A');
+  });
+
+  test('a sheet left open under a pushed page takes the back key only once its page is on top again', async () => {
+    const navigator = await mount();
+    void navigator.push('/Sheet');
+    await expect.element(page.getByText('sheet open')).toBeInTheDocument();
+    void navigator.push('/B');
+    await expect.element(page.getByText('b body')).toBeVisible();
+    await dispatchBack(navigator);
+    expect(navigator.top?.name).toBe('/Sheet');
+    await expect.element(page.getByText('sheet open')).toBeVisible();
+    await dispatchBack(navigator);
+    await expect.element(page.getByText('sheet closed')).toBeVisible();
+    expect(navigator.top?.name).toBe('/Sheet');
+    await dispatchBack(navigator);
+    expect(navigator.top?.name).toBe('/A');
+  });
+
+  test('a page drawn ahead lies laid out and out of reach; a replace with its name shows that same node, another name draws anew', async () => {
+    const navigator = await mount();
+    navigator.prepare('/B');
+    await expect.poll(() => document.querySelector('[data-prepared="/B"]')).not.toBeNull();
+    const ahead = document.querySelector<HTMLElement>('[data-prepared="/B"]')!;
+    expect(getComputedStyle(ahead).visibility).toBe('hidden');
+    expect(ahead.inert).toBe(true);
+    expect(ahead.querySelector('h1')!.getBoundingClientRect().height).toBeGreaterThan(0);
+    expect(navigator.top?.name).toBe('/A');
+
+    navigator.replace('/B');
+    await expect.element(page.getByText('b body')).toBeVisible();
+    expect(slot('/B')).toBe(ahead);
+    expect(ahead.inert).toBe(false);
+
+    navigator.prepare('/A');
+    await expect.poll(() => document.querySelector('[data-prepared="/A"]')).not.toBeNull();
+    navigator.replace('/Guarded');
+    await expect.element(page.getByText('guarded body')).toBeVisible();
+    expect(document.querySelector('[data-prepared]')).toBeNull();
+    expect(document.querySelectorAll('.app-page')).toHaveLength(1);
   });
 
   test("the browser's back key closes the top page", async () => {

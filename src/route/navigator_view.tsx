@@ -1,4 +1,4 @@
-import { Component, memo, Suspense, useEffect, useMemo, useRef, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Component, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import type { AppNavigator, RouteEntry } from './app_navigator';
 import { NavigatorContext, PageEntryContext, useNavigator, usePageEntry } from './navigator_context';
 import { useCubitState } from '../core/ui/use_cubit';
@@ -14,13 +14,18 @@ export interface RouteTable {
   onUnknownRoute(): ReactElement;
   /** Whether the page of `name` draws itself with plain elements (the start page), so it needs no MUI theme. */
   isPlain?(name: string): boolean;
+  /** Fetches a page's code early; settles (never fails) when done. */
+  preload?(name: string): Promise<void>;
 }
 
 type BackHandler = () => boolean | Promise<boolean>;
 
+/** How long a page change lasts: a pushed page rises in, and no page takes a tap meanwhile. */
+export const PAGE_TRANSITION_MS = 300;
+
 const pageBackHandlers = new Map<number, BackHandler>();
-/** Open overlays (dialogs, sheets) that take the back key before the page does; the last one first. */
-const overlayBackHandlers: Array<{ onBack: () => void }> = [];
+/** Open overlays (dialogs, sheets) that take the back key before their page does; the last one first. */
+const overlayBackHandlers: Array<{ onBack: () => void; pageKey: number | undefined }> = [];
 
 /**
  * Lets the page decide whether the back key (and its app bar's back or close icon) may leave it:
@@ -44,21 +49,25 @@ export function useBackHandler(handler: BackHandler): void {
   }, [navigator, entry.key]);
 }
 
-/** While `active`, the back key calls `onBack` (e.g. closes the dialog) instead of leaving the page. */
+/**
+ * While `active`, the back key calls `onBack` (e.g. closes the dialog) instead of leaving the page, as
+ * long as the overlay's page is on top: a sheet left open under a pushed page does not take its back key.
+ */
 export function useOverlayBackHandler(active: boolean, onBack: () => void): void {
+  const pageKey = useContext(PageEntryContext)?.key;
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
     if (!active) return;
-    const handler = { onBack: () => latest.current() };
+    const handler = { onBack: () => latest.current(), pageKey };
     overlayBackHandlers.push(handler);
     return () => {
       const index = overlayBackHandlers.indexOf(handler);
       if (index >= 0) overlayBackHandlers.splice(index, 1);
     };
-  }, [active]);
+  }, [active, pageKey]);
 }
 
 /** Closes the page `key` unless its back handler refuses (the app bar's back and close icons). */
@@ -71,7 +80,8 @@ export async function maybePopEntry(navigator: AppNavigator, key: number, result
 /** One press of the back key: open dialogs first, then the top page. */
 export async function dispatchBack(navigator: AppNavigator): Promise<void> {
   if (waitDialogTakesBack()) return;
-  const overlay = overlayBackHandlers[overlayBackHandlers.length - 1];
+  const topKey = navigator.top?.key;
+  const overlay = overlayBackHandlers.findLast((o) => o.pageKey === undefined || o.pageKey === topKey);
   if (overlay) {
     overlay.onBack();
     return;
@@ -89,6 +99,11 @@ interface NavigatorViewProps {
 /** Draws every page of the stack full-screen; pages under the top stay mounted with their scroll and state. */
 export function NavigatorView({ navigator, routes, initialRoute }: NavigatorViewProps) {
   const entries = useCubitState(navigator);
+  const prepared = useSyncExternalStore(
+    useCallback((onChange: () => void) => navigator.subscribePrepared(onChange), [navigator]),
+    () => navigator.prepared,
+  );
+  const { shield, onArrived } = useTapShield(entries);
 
   useEffect(() => {
     if (entries.length === 0) navigator.resetTo(initialRoute);
@@ -112,40 +127,104 @@ export function NavigatorView({ navigator, routes, initialRoute }: NavigatorView
     };
   }, [navigator]);
 
+  const slots = entries.map((entry, index) => (
+    <PageSlot key={entry.key} entry={entry} index={index} isTop={index === entries.length - 1} routes={routes} onArrived={onArrived} />
+  ));
+  // In the same list as the pages, under its own key: once a replace takes it onto the stack, its view stays the same.
+  if (prepared && !entries.some((e) => e.key === prepared.key)) {
+    slots.push(<PageSlot key={prepared.key} entry={prepared} index={entries.length} isTop={false} prepared routes={routes} onArrived={onArrived} />);
+  }
+
   return (
     <NavigatorContext.Provider value={navigator}>
       <ShellStyle />
-      {entries.map((entry, index) => (
-        <PageSlot key={entry.key} entry={entry} index={index} isTop={index === entries.length - 1} routes={routes} />
-      ))}
+      {slots}
+      {/* Above the pages and their sheets, below dialogs: a second tap of a double tap lands here, not on the next page. */}
+      <div ref={shield} data-testid="page-transition-shield" aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 1250, display: 'none' }} />
     </NavigatorContext.Provider>
   );
 }
 
-const PageSlot = memo(function PageSlot({ entry, index, isTop, routes }: { entry: RouteEntry; index: number; isTop: boolean; routes: RouteTable }) {
+/**
+ * The tap shield: shown from each change of the stack, and again when a page's content arrives (its code may
+ * come later than its slot), until that transition has ended.
+ */
+function useTapShield(entries: readonly RouteEntry[]) {
+  const shield = useRef<HTMLDivElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const first = useRef(entries);
+  const latest = useRef(entries);
+  const holdTaps = useCallback(() => {
+    const element = shield.current;
+    if (!element) return;
+    element.style.display = 'block';
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      element.style.display = 'none';
+    }, PAGE_TRANSITION_MS);
+  }, []);
+  useLayoutEffect(() => {
+    latest.current = entries;
+    // The first page is not a change; it takes taps at once, also when its code comes late.
+    if (entries !== first.current) holdTaps();
+  }, [entries, holdTaps]);
+  const onArrived = useCallback(() => {
+    if (latest.current !== first.current) holdTaps();
+  }, [holdTaps]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return { shield, onArrived };
+}
+
+/** Marks the moment its page's content is drawn: it commits together with the suspended page. */
+function Arrival({ onArrived }: { onArrived: () => void }) {
+  useLayoutEffect(onArrived, [onArrived]);
+  return null;
+}
+
+interface PageSlotProps {
+  entry: RouteEntry;
+  index: number;
+  isTop: boolean;
+  /** Drawn ahead, out of sight, for a coming replace (see `AppNavigator.prepare`). */
+  prepared?: boolean;
+  routes: RouteTable;
+  onArrived: () => void;
+}
+
+const PageSlot = memo(function PageSlot({ entry, index, isTop, prepared = false, routes, onArrived }: PageSlotProps) {
   const page = useMemo(() => routes.onGenerateRoute(entry.name, entry.args) ?? routes.onUnknownRoute(), [entry, routes]);
   const ref = useRef<HTMLDivElement>(null);
-  const openedAbove = useRef(index > 0);
-  useEffect(() => {
-    // A page opened over another comes in with a short rise and fade.
+  // A prepared page comes in by a replace, which shows it at once.
+  const openedAbove = useRef(index > 0 && !prepared);
+  const preparedNow = useRef(prepared);
+  preparedNow.current = prepared;
+  const arrived = useCallback(() => {
+    // Out of sight there is nothing to shield or to animate.
+    if (preparedNow.current) return;
+    onArrived();
+    // A page opened over another comes in with a short rise and fade, once there is something to show.
     if (!openedAbove.current || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
-    ref.current?.animate?.([{ opacity: 0, transform: 'translateY(24px)' }, { opacity: 1, transform: 'none' }], { duration: 180, easing: 'ease-out' });
-  }, []);
+    ref.current?.animate?.([{ opacity: 0, transform: 'translateY(24px)' }, { opacity: 1, transform: 'none' }], { duration: PAGE_TRANSITION_MS, easing: 'ease-out' });
+  }, [onArrived]);
   const plain = routes.isPlain?.(entry.name) === true;
   return (
     <div
       ref={ref}
       className="app-page"
-      data-route={entry.name}
+      data-route={prepared ? undefined : entry.name}
+      data-prepared={prepared ? entry.name : undefined}
       data-top={isTop ? 'true' : 'false'}
       aria-hidden={!isTop}
       inert={!isTop}
-      // Hidden pages stay laid out, so they keep their scroll position.
-      style={{ position: 'fixed', inset: 0, zIndex: index + 1, overflowY: 'auto', overflowX: 'hidden', visibility: isTop ? 'visible' : 'hidden' }}
+      // Hidden pages stay laid out, so they keep their scroll position; a prepared one lies under them all.
+      style={{ position: 'fixed', inset: 0, zIndex: prepared ? 0 : index + 1, overflowY: 'auto', overflowX: 'hidden', visibility: isTop ? 'visible' : 'hidden' }}
     >
       <PageEntryContext.Provider value={entry}>
         <PageErrorBoundary entry={entry}>
-          <Suspense fallback={null}>{plain ? page : <WithAppTheme>{page}</WithAppTheme>}</Suspense>
+          <Suspense fallback={null}>
+            {plain ? page : <WithAppTheme>{page}</WithAppTheme>}
+            <Arrival onArrived={arrived} />
+          </Suspense>
         </PageErrorBoundary>
       </PageEntryContext.Provider>
     </div>

@@ -49,6 +49,11 @@ export function openWaitDialog(options: WaitDialogOptions = {}): WaitDialogHandl
   };
 }
 
+/** Closes every wait dialog, as when the whole page stack is replaced; their owners' `onDismiss` is not called. */
+export function closeWaitDialogs(): void {
+  if (open.length > 0) publish([]);
+}
+
 function dismissTop(cause: DismissCause): void {
   const top = open[open.length - 1];
   if (!top?.dismissible || (cause === 'outside' && top.dismissible === 'back')) return;

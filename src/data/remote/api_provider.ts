@@ -19,14 +19,23 @@ const HEADER_VALUE = /^[^\0\r\n\u0100-\uffff]*$/;
 export interface RequestOptions {
   /** Sent without the signed-in headers: for a server address that has not been checked yet. */
   readonly anonymous?: boolean;
+  /** The sign-in check's own requests: their holder leads a 401 to the sign-in page itself. */
+  readonly checksSession?: boolean;
 }
 
 /** The only road to the server: joins the path, adds the headers, maps the answer or the failure. */
 export class ApiProvider {
   httpClient: HttpClient | undefined;
+  private readonly unauthorizedListeners = new Set<() => void>();
 
   constructor(httpClient?: HttpClient) {
     this.httpClient = httpClient;
+  }
+
+  /** Calls `listener` when a signed-in request is answered 401 (the server no longer knows the session), before the request fails. */
+  onUnauthorized(listener: () => void): () => void {
+    this.unauthorizedListeners.add(listener);
+    return () => void this.unauthorizedListeners.delete(listener);
   }
 
   getRequest(path: string, options: RequestOptions = {}): Promise<unknown> {
@@ -58,11 +67,16 @@ export class ApiProvider {
       const headers = this._headers(options);
       // fetch refuses such a value with the same TypeError as a lost connection; it is our request that is wrong.
       if (headers.some(([, value]) => !HEADER_VALUE.test(value))) throw new InvalidRequestError('A header value cannot be sent');
-      const answer = client.send({ method, url, headers, body: bytes });
-      return this._response(await this._requestBuilder(answer));
+      const answer = await this._requestBuilder(client.send({ method, url, headers, body: bytes }));
+      if (answer.status === 401 && !options.anonymous && !options.checksSession) this.tellUnauthorized();
+      return this._response(answer);
     } catch (error) {
       throw ApiProvider.mapError(error);
     }
+  }
+
+  private tellUnauthorized(): void {
+    for (const listener of [...this.unauthorizedListeners]) listener();
   }
 
   /** Base address, "/", then the path as given; only an absolute http(s) address is sent. */

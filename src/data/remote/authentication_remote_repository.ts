@@ -12,10 +12,10 @@ export class AuthenticationRemoteRepository implements AuthenticationRemoteDataS
   constructor(readonly apiProvider: ApiProvider) {}
 
   async authentication(): Promise<AuthenticateUser> {
-    return readAnswer(await this.apiProvider.getRequest('api/authentication'), readAuthenticateUser);
+    return readAnswer(await this.apiProvider.getRequest('api/authentication', { checksSession: true }), readAuthenticateUser);
   }
 
   async accessWorkSpace(): Promise<AuthenticateUser> {
-    return readAnswer(await this.apiProvider.getRequest('api/authentication/accessWorkSpaces'), readAuthenticateUser);
+    return readAnswer(await this.apiProvider.getRequest('api/authentication/accessWorkSpaces', { checksSession: true }), readAuthenticateUser);
   }
 }

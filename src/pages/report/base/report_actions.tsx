@@ -11,6 +11,7 @@ import FilterAlt from '@mui/icons-material/FilterAlt';
 import MoreVert from '@mui/icons-material/MoreVert';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { useCubitState } from '../../../core/ui/use_cubit';
+import { useOverlayBackHandler } from '../../../route/navigator_view';
 import type { UserInterfaceCubit } from '../../../state/user_interface/user_interface_cubit';
 import { ReportStrings } from '../../../res/report_strings';
 import type { FrameState } from '../../../state/base/report_frame_state';
@@ -100,6 +101,7 @@ export function MenuButton({ ui, frame, hasBarcode, onPress }: { ui: UserInterfa
 
 /** The bottom sheet with its one entry "بارکد خوان"; the refusal caption is fixed when the sheet opens. */
 export function BarcodeSheet({ open, allowed, onClose, onEntry }: { open: boolean; allowed: () => boolean; onClose: () => void; onEntry: () => void }) {
+  useOverlayBackHandler(open, onClose);
   return (
     <Drawer
       anchor="bottom"

@@ -11,7 +11,7 @@ import { CabinetCubit } from '../../../state/cabinet/cabinet_cubit';
 import { CardexFilterController } from '../../../state/cardex_filter/cardex_filter_controller';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
-import type { PageProps } from '../../../route/app_routes';
+import type { PageProps } from '../../../route/page_props';
 import { argOfType } from '../../../route/route_args';
 import { SearchMerchandisePage } from '../../search_merchandise/search_merchandise_page';
 import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';

@@ -7,7 +7,7 @@ import { CardexParams } from '../../../data/model/cardex_params';
 import { ReportName, ReportNameExtension } from '../../../enums/report_name';
 import { RouteName, RouteNameExtension } from '../../../route/route_name';
 import { argOfType } from '../../../route/route_args';
-import type { PageProps } from '../../../route/app_routes';
+import type { PageProps } from '../../../route/page_props';
 import { ledgerSumsTable } from '../../../utils/inventory_totals';
 import { BaseReport } from '../base/base_report';
 import { useReportParams } from '../base/use_report_params';

@@ -1,16 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ArrowForward from '@mui/icons-material/ArrowForward';
 import { ScannerTiming, sl } from '../../../injection';
 import { useCubitListener, useOwnedCubit } from '../../../core/ui/use_cubit';
 import { openWaitDialog, type WaitDialogHandle } from '../../../core/ui/wait_dialog';
 import { hideMessageBar, showMessageBar } from '../../../core/ui/message_bar';
 import { useNavigator, usePageEntry } from '../../../route/navigator_context';
+import { maybePopEntry } from '../../../route/navigator_view';
 import { BarcodeScannerView, useBarcodeScannerController } from '../../../custom_view/barcode_scanner_view';
 import type { TagDataInfoArguments } from '../../../data/model/tag_data_info_arguments';
 import type { TagData } from '../../../data/model/tag_data';
 import { BarcodeCubit } from '../../../state/barcode/barcode_cubit';
 import { BaseEmpty, BaseLoading, BaseSuccess } from '../../../state/base/base_state';
 import { StockTakingStrings as S } from '../../../res/stock_taking_strings';
+import { CoreStrings } from '../../../res/core_strings';
 
 /** The camera restarts this long after each answer. */
 export const RESTART_MS = 300;
@@ -135,6 +139,17 @@ export function BarcodeScanner<T>(props: BarcodeScannerProps<T>) {
   return (
     <Box dir="rtl" data-testid="barcode-scanner-page" sx={{ position: 'relative', height: '100%', minHeight: '100vh', bgcolor: 'rgba(0, 0, 0, 0.85)' }}>
       <BarcodeScannerView controller={controller} />
+      {/* A phone without a back key leaves here; a row at the start side puts the arrow where the app bar has it. */}
+      <Box sx={{ position: 'absolute', top: 0, insetInline: 0, display: 'flex', pt: 'env(safe-area-inset-top, 0px)', px: 0.5, mt: 0.5, pointerEvents: 'none' }}>
+        <IconButton
+          aria-label={CoreStrings.back}
+          data-testid="scanner-back"
+          onClick={() => void maybePopEntry(navigator, entry.key)}
+          sx={{ width: 48, height: 48, color: 'common.white', bgcolor: 'rgba(0, 0, 0, 0.35)', pointerEvents: 'auto' }}
+        >
+          <ArrowForward sx={{ fontSize: 20 }} />
+        </IconButton>
+      </Box>
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import { useCubitState } from '../../../core/ui/use_cubit';
+import { useOverlayBackHandler } from '../../../route/navigator_view';
 import type { UserInterfaceCubit } from '../../../state/user_interface/user_interface_cubit';
 import type { TagDataParams } from '../../../data/model/tag_data_params';
 import { AmountTypeExtension, DiffType } from '../../../enums/diff_type';
@@ -41,6 +42,7 @@ export function DiffFooter({ ui, params, onPress }: { ui: UserInterfaceCubit; pa
 /** The sheet of the counting's discrepancies; "کلیه اطلاعات" only while one is shown. */
 export function DiffSheet({ open, params, onChoose, onClose }: { open: boolean; params: TagDataParams; onChoose: (type: DiffType) => void; onClose: () => void }) {
   const active = params.diffType !== 0;
+  useOverlayBackHandler(open, onClose);
   return (
     <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: { sx: { borderTopLeftRadius: 12, borderTopRightRadius: 12 }, 'data-testid': 'diff-sheet' } as object }}>
       <Box dir="rtl" sx={{ py: 1 }}>

@@ -10,7 +10,7 @@ import { hideMessageBar, showMessageBar } from '../../../core/ui/message_bar';
 import { PageScaffold } from '../../../core/ui/page_scaffold';
 import { useFittedFont } from '../../../core/ui/use_fitted_font';
 import { useNavigator, usePageEntry } from '../../../route/navigator_context';
-import type { PageProps } from '../../../route/app_routes';
+import type { PageProps } from '../../../route/page_props';
 import { argOfType, RouteArgumentError } from '../../../route/route_args';
 import { RouteName, RouteNameExtension } from '../../../route/route_name';
 import { NumberText } from '../../../custom_view/number_text';

@@ -216,6 +216,30 @@ describe('the barcode reader', () => {
     expect(scanner.last.cameraOn).toBe(false);
   });
 
+  test('the arrow over the camera leaves as the back key does; back on the list, the back key then closes the menu sheet only', async () => {
+    await openScanner();
+    const arrow = page.getByTestId('scanner-back');
+    await expect.element(arrow).toHaveAccessibleName('بازگشت');
+    const box = arrow.element().getBoundingClientRect();
+    // 48 px, in the start (right) corner over the camera.
+    expect([box.width, box.height]).toEqual([48, 48]);
+    expect(window.innerWidth - box.right).toBeLessThan(16);
+    expect(box.top).toBeLessThan(16);
+    await arrow.click();
+    await expect.poll(() => navigator.top?.name).toBe('/TagData');
+    expect(scanner.last.calls.slice(-2)).toEqual(['stopCamera', 'stopCameraPreview']);
+
+    await expect.element(page.getByTestId('barcode-entry')).toBeVisible();
+    await dispatchBack(navigator);
+    await expect.poll(() => document.querySelector('[data-testid="barcode-entry"]')).toBeNull();
+    expect(navigator.top?.name).toBe('/TagData');
+    await page.getByTestId('diff-footer').click();
+    await expect.element(page.getByTestId('diff-sheet')).toBeVisible();
+    await dispatchBack(navigator);
+    await expect.element(page.getByTestId('diff-sheet')).not.toBeInTheDocument();
+    expect(navigator.top?.name).toBe('/TagData');
+  });
+
   test('where the camera view needs a moment (iOS) the camera starts 2 s after the view, and not at all when the page is left before', async () => {
     await openList(countingParams({ stockId: 1 }), ReportName.TAG_DATA2, inject('sampleToken'), 2000);
     const open = async () => {

@@ -5,7 +5,7 @@ import { hideMessageBar, showMessageBar } from '../../../core/ui/message_bar';
 import { pushPage } from '../../../core/ui/page_route';
 import { useRadioListDialog } from '../../../core/ui/radio_list_dialog';
 import { useNavigator } from '../../../route/navigator_context';
-import { AppRoutes, type PageProps } from '../../../route/app_routes';
+import type { PageProps } from '../../../route/page_props';
 import { mapArg, RouteArgumentError } from '../../../route/route_args';
 import { RouteName, RouteNameExtension } from '../../../route/route_name';
 import { TagData } from '../../../data/model/tag_data';
@@ -38,9 +38,6 @@ const COUNTINGS: ReadonlyMap<ReportName, number> = new Map([
   [ReportName.TAG_DATA3, 3],
 ]);
 
-// The count-entry screen's code loads with the list, so a tap or a scan opens it without a wait.
-const preloadCountEntry = () => void AppRoutes.preload(COUNT_ENTRY);
-
 export interface TagDataPageProps {
   /** The dashboard's record itself: the page writes the counting into it and works on it. */
   params: TagDataParams;
@@ -68,7 +65,8 @@ export function TagDataPage({ params, reportName }: TagDataPageProps) {
   }, { initial: opened });
   const current = slots.paramsGetter;
 
-  useEffect(preloadCountEntry, []);
+  // The count-entry screen's code loads with the list, so a tap or a scan opens it without a wait.
+  useEffect(() => void navigator.preload(COUNT_ENTRY), [navigator]);
   useCubitListener(saves, (state) => {
     // A save whose screen was closed meanwhile: its outcome is told here rather than not at all.
     if (state instanceof CountSaveEnded && state.unwatched && state.outcome !== 'unanswered') {

@@ -3,7 +3,7 @@ import { sl } from '../../../injection';
 import { useOwnedCubit } from '../../../core/ui/use_cubit';
 import { pushPage } from '../../../core/ui/page_route';
 import { useNavigator } from '../../../route/navigator_context';
-import type { PageProps } from '../../../route/app_routes';
+import type { PageProps } from '../../../route/page_props';
 import { argOfType } from '../../../route/route_args';
 import { RouteName, RouteNameExtension } from '../../../route/route_name';
 import { TagStockParams } from '../../../data/model/tag_stock_params';

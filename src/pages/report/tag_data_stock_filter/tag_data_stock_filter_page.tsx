@@ -23,7 +23,7 @@ import {
   stockRoomTap,
 } from '../../../state/tag_data_stock_filter/tag_data_stock_filter_fields';
 import { StockTakingFilterStrings as S } from '../../../res/stock_taking_filter_strings';
-import type { PageProps } from '../../../route/app_routes';
+import type { PageProps } from '../../../route/page_props';
 import { mapArg, RouteArgumentError } from '../../../route/route_args';
 import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
 import { FieldBox } from '../filter_fields/field_box';

@@ -1,5 +1,5 @@
 import { TagStockParams } from '../../../data/model/tag_stock_params';
-import type { PageProps } from '../../../route/app_routes';
+import type { PageProps } from '../../../route/page_props';
 import { argOfType } from '../../../route/route_args';
 import { StockTakingFilterStrings as S } from '../../../res/stock_taking_filter_strings';
 import { OlderStockFilterView } from '../tag_data_filter/older_stock_filter_view';
