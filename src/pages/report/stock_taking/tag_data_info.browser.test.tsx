@@ -221,7 +221,8 @@ describe('selection', () => {
 
 describe('while a save is under way', () => {
   test('the arrow and the other blocks are inert, and a double tap plus Enter sends one save', async () => {
-    await server.scenario([{ path: SAVE, delayMs: 1500, times: 1 }]);
+    // Long enough that every tap below lands while the save is under way, even on a busy machine.
+    await server.scenario([{ path: SAVE, delayMs: 4000, times: 1 }]);
     await openEntry({ showAux: true });
     await typeCount('7');
     await saveButton().dblClick();
@@ -234,8 +235,9 @@ describe('while a save is under way', () => {
     await page.getByTestId('app-bar-back').click();
     await sleep(200);
     expect(navigator.top?.name).toBe('/TagDataInfo');
+    await expect.element(page.getByTestId('count-saving-0')).toBeVisible();
 
-    await expect.element(bar(), { timeout: 4000 }).toHaveTextContent(S.saved);
+    await expect.element(bar(), { timeout: 8000 }).toHaveTextContent(S.saved);
     expect((await saves()).map((r) => new URL(r.url, baseUrl).searchParams.get('amountType'))).toEqual(['0']);
     await page.getByTestId('app-bar-back').click();
     await expect.poll(() => navigator.top?.name).toBe('/Home');
