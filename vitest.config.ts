@@ -57,6 +57,7 @@ const reportViewDeps = [
   '@mui/x-date-pickers/AdapterDateFnsJalali',
   '@mui/x-date-pickers/DateCalendar',
   '@mui/x-date-pickers/LocalizationProvider',
+  '@mui/x-date-pickers/locales',
   '@tanstack/react-virtual',
   'date-fns-jalali',
   'date-fns-jalali/locale',

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 
@@ -6,6 +6,8 @@ export interface FigureRow {
   readonly cells: readonly ReactNode[];
   /** Drawn on the theme's hover colour, to guide the eye along a wide row. */
   readonly shaded?: boolean;
+  /** Set off from the row above by a small gap. */
+  readonly gapBefore?: boolean;
 }
 
 export interface FigureTableProps {
@@ -19,6 +21,8 @@ export interface FigureTableProps {
   readonly testId?: string;
 }
 
+const ROW_GAP = 6;
+
 // One style for the whole table, the cells plain elements: a list draws many of these per page.
 const tableSx = (columns: readonly number[], labelled: boolean, greyDivider: boolean) => (theme: Theme) => ({
   width: '100%',
@@ -31,6 +35,7 @@ const tableSx = (columns: readonly number[], labelled: boolean, greyDivider: boo
   ...(labelled ? { '& .cell.label': { textAlign: 'start', whiteSpace: 'normal' } } : {}),
   '& .cell.head': { color: theme.palette.text.secondary, fontWeight: 500 },
   '& .cell.shaded': { backgroundColor: theme.palette.action.hover },
+  '& .gap': { gridColumn: '1 / -1', height: ROW_GAP },
   '& .rule': { gridColumn: '1 / -1', height: 0, borderBottom: `1px solid ${greyDivider ? theme.palette.grey[500] : theme.palette.divider}` },
 });
 
@@ -46,9 +51,12 @@ export function FigureTable({ columns, header, rows, greyDivider = false, labell
       {header.map((content, i) => cell(content, i, 'head'))}
       <div className="rule" />
       {rows.map((row, r) => (
-        <div key={r} style={{ display: 'contents' }} data-testid="figure-row">
-          {row.cells.map((content, i) => cell(content, i, 'row', row.shaded))}
-        </div>
+        <Fragment key={r}>
+          {row.gapBefore && <div className="gap" />}
+          <div style={{ display: 'contents' }} data-testid="figure-row">
+            {row.cells.map((content, i) => cell(content, i, 'row', row.shaded))}
+          </div>
+        </Fragment>
       ))}
     </Box>
   );

@@ -18,8 +18,11 @@ export interface ReportRowProps {
   readonly labelColumn?: number | readonly [number, number];
   /** Drawn at the end of the title line (a chip, a badge). */
   readonly trailing?: ReactNode;
-  /** The accent link at the bottom, e.g. "اطلاعات بیشتر ...", with the information icon before it. */
-  readonly link?: { readonly text: string; readonly onTap: () => void; readonly testId?: string };
+  /**
+   * The accent link at the bottom, e.g. "اطلاعات بیشتر ...", with the information icon before it; a `strip`
+   * link is as wide as the card, its text at the start and without the icon.
+   */
+  readonly link?: { readonly text: string; readonly onTap: () => void; readonly testId?: string; readonly strip?: boolean };
   /** A tap on the card outside the link. */
   readonly onTap?: () => void;
   readonly testId?: string;
@@ -140,16 +143,18 @@ export const ReportRow = memo(function ReportRow({ rowNumber, title, lines, labe
         {link && (
           <button
             type="button"
-            className={c.link}
+            className={link.strip ? `${c.link} ${c.stripLink}` : c.link}
             data-testid={link.testId ?? 'report-row-link'}
             onClick={(event) => {
               event.stopPropagation();
               link.onTap();
             }}
           >
-            <svg className={c.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24">
-              <path d={INFO_PATH} />
-            </svg>
+            {!link.strip && (
+              <svg className={c.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+                <path d={INFO_PATH} />
+              </svg>
+            )}
             {link.text}
           </button>
         )}

@@ -13,6 +13,8 @@ export interface ReportRowClasses {
   readonly lineGap: string;
   readonly text: string;
   readonly link: string;
+  /** Added to `link` for a link as wide as the card, its text at the start. */
+  readonly stripLink: string;
   readonly icon: string;
   /** The label and value classes of a label column choice. */
   columns(labelColumn: number | readonly [number, number] | undefined): readonly [string, string];
@@ -120,6 +122,7 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
       paddingInline: 8,
       color: theme.palette.secondary.main,
     }),
+    stripLink: add({ display: 'flex', justifyContent: 'flex-start', width: 'calc(100% + 16px)' }),
     icon: add({
       userSelect: 'none',
       width: '1em',

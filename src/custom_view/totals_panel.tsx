@@ -38,7 +38,10 @@ export function TotalsPanel({ expanded, onToggle, body, shares }: TotalsPanelPro
         <FigureTable
           columns={columns}
           header={header}
-          rows={body.lines.map((l) => ({ cells: body.showMoney ? [l.label, <bdi dir="ltr">{l.quantity}</bdi>, <bdi dir="ltr">{l.money}</bdi>] : [l.label, <bdi dir="ltr">{l.quantity}</bdi>] }))}
+          rows={body.lines.map((l) => ({
+            cells: body.showMoney ? [l.label, <bdi dir="ltr">{l.quantity}</bdi>, <bdi dir="ltr">{l.money}</bdi>] : [l.label, <bdi dir="ltr">{l.quantity}</bdi>],
+            gapBefore: l.gapBefore,
+          }))}
           testId="totals-table"
         />
       </Box>

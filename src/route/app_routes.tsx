@@ -2,7 +2,7 @@ import { lazy, type LazyExoticComponent, type ReactElement } from 'react';
 import type { RouteTable } from './navigator_view';
 import { buildPageRoute, PAGE_ROUTE } from '../core/ui/page_route';
 import { sl } from '../injection';
-import { REPORT_ENTRIES } from '../pages/report_entries';
+import { REPORT_ENTRIES, type ReportEntry } from '../pages/report_entries';
 import type { PageComponent, PageLoader } from './page_props';
 import { RouteName, RouteNameExtension } from './route_name';
 import { loadAppTheme } from '../res/theme/app_theme_loader';
@@ -55,19 +55,26 @@ const table = new Map<RouteName, LazyPage>([
   [RouteName.TagStockFilter, page(themed(() => import('../pages/report/tag_stock_filter/tag_stock_filter_page').then((m) => m.TagStockFilterRoute)), true)],
 ]);
 
-// Entries sharing a loader (one page for several reports) share one lazy page.
-const reportPages = new Map<PageLoader, LazyPage>();
-function addReportPage(route: RouteName, load: PageLoader | undefined): void {
-  if (!load) return;
-  let lazyPage = reportPages.get(load);
-  if (!lazyPage) reportPages.set(load, (lazyPage = page(themed(load), true)));
+// Entries sharing a page (one page for several reports, one filter page for several tiles) share one lazy page.
+const reportPages = new Map<object, LazyPage>();
+function addReportPage(route: RouteName, shared: object, load: PageLoader): void {
+  let lazyPage = reportPages.get(shared);
+  if (!lazyPage) reportPages.set(shared, (lazyPage = page(themed(load), true)));
   const known = table.get(route);
   if (known && known !== lazyPage) throw new Error(`Two pages for ${RouteNameExtension.name(route)}`);
   table.set(route, lazyPage);
 }
+/** A tile's filter page behind its route: the entry's one filter page, whose code brings the route's page. */
+function filterRoutePage(entry: ReportEntry, route: RouteName): PageLoader {
+  return () =>
+    entry.filterPage.load().then((code) => {
+      if (!code.route) throw new Error(`No route page for ${RouteNameExtension.name(route)}`);
+      return code.route;
+    });
+}
 for (const entry of REPORT_ENTRIES) {
-  addReportPage(entry.route, entry.page);
-  if (entry.filter) addReportPage(entry.filter.route, entry.filter.page);
+  addReportPage(entry.route, entry.page, entry.page);
+  if (entry.filter) addReportPage(entry.filter.route, entry.filterPage, filterRoutePage(entry, entry.filter.route));
 }
 
 // Paths are compared exactly (letter case counts).

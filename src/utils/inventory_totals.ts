@@ -8,6 +8,8 @@ export interface TotalsLine {
   readonly label: string;
   readonly quantity: string;
   readonly money: string;
+  /** Set off from the line above by a small gap. */
+  readonly gapBefore?: boolean;
 }
 
 /** A totals panel's table, ready to draw; without `showMoney` the money column, header included, is left out. */
@@ -70,7 +72,7 @@ export function ledgerSumsTable(rows: readonly Cardex[], isVal: boolean): Totals
     showMoney: true,
     lines: [
       { label: S.inputSum, quantity: format(sums.inputAmount), money: isVal ? '' : format(sums.inputPrice) },
-      { label: S.outputSum, quantity: format(sums.outputAmount), money: isVal ? '' : format(sums.outputPrice) },
+      { label: S.outputSum, quantity: format(sums.outputAmount), money: isVal ? '' : format(sums.outputPrice), gapBefore: true },
     ],
   };
 }

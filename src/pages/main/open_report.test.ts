@@ -4,6 +4,7 @@ import { ReportName } from '../../enums/report_name';
 import { RouteNameExtension } from '../../route/route_name';
 import { entriesOf, REPORT_ENTRIES, type ReportEntry } from '../report_entries';
 import { openReport } from './open_report';
+import { AppRoutes } from '../../route/app_routes';
 import { CardexParams } from '../../data/model/cardex_params';
 import { InitializeInfo } from '../../data/static/initialize_info';
 import { TagDataParams } from '../../data/model/tag_data_params';
@@ -88,3 +89,10 @@ test('each dashboard shows its tiles in order; the store-room report has none', 
   ]);
   expect(REPORT_ENTRIES.some((e) => e.reportName === ReportName.MERCH_IN_STOCK && e.tile)).toBe(false);
 });
+
+test.each(REPORT_ENTRIES.map((e) => [e.reportName, e] as const))('%s: the filter page its button opens also serves its tile\'s filter route', async (_name, report) => {
+  const code = await report.filterPage.load();
+  expect(code.route !== undefined).toBe(report.filter !== undefined);
+  if (report.filter) expect(AppRoutes.has(RouteNameExtension.name(report.filter.route))).toBe(true);
+  // The filter pages' code with all of MUI is read here for the first time: slow on a busy machine.
+}, 30_000);

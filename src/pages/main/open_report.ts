@@ -14,7 +14,7 @@ export async function openReport(navigator: AppNavigator, entry: ReportEntry): P
     await navigator.push(route);
     return;
   }
-  const defaults = filter.defaultValue ? await filter.defaultValue() : undefined;
+  const defaults = await filter.defaultValue();
   const params = await navigator.push(RouteNameExtension.name(filter.route), filter.args(defaults, entry.reportName));
   if (params !== undefined && params !== null) await navigator.push(route, filter.reportArgs(params, entry.reportName));
 }

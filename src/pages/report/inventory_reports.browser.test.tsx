@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl, type RecordedRequestView } from '../../../test/browser_server';
 import { mountInventoryPage, signInForInventory } from '../../../test/inventory_harness';
@@ -100,6 +100,18 @@ describe('the item ledger', () => {
     await expect.poll(sumCells).toEqual(['جمع وارده :', '۱۰/۰۰', '', 'جمع صادره :', '۴/۰۰', '']);
     expect(page.getByTestId('totals-table').element().textContent).toContain('مبلغ');
   });
+
+  test('the sums table sets "جمع صادره" off from "جمع وارده" by a small gap', async () => {
+    await server.scenario([{ path: '/api/report/cardex', status: 200, body: pageOf([ledgerLine()]), times: 1 }]);
+    await mountInventoryPage(() => <CardexPage params={params()} />);
+    await expect.element(page.getByTestId('cardex-item')).toBeVisible();
+    await page.getByTestId('totals-toggle').click();
+    await expect.element(page.getByText('جمع صادره :')).toBeVisible();
+    const box = (text: string) => page.getByText(text).element().getBoundingClientRect();
+    const [input, output] = [box('جمع وارده :'), box('جمع صادره :')];
+    expect(output.top - input.bottom).toBeGreaterThanOrEqual(5);
+    expect(output.top - input.bottom).toBeLessThan(16);
+  });
 });
 
 test('the store-room list asks once for the code even when its answer says "TotalPage" 3', async () => {
@@ -115,6 +127,24 @@ test('the store-room list asks once for the code even when its answer says "Tota
   const requests = await asked('/api/report/merchInStock');
   expect(requests.map((r) => r.url)).toEqual(['/api/report/merchInStock?merchCode=M%201']);
   expect(document.querySelector('[data-testid="loading-row"]')).toBeNull();
+});
+
+test('the store-room card\'s link is a strip as wide as the card, its text at the start and no information icon', async () => {
+  const row = { StockName: 'انبار ۱', CabinetName: 'قفسه ۲', InitInventory: 12, MaxInventory: 0, MinInventory: 0, OrderLimit: 0, OrderAmount: 0, UnitPrice: 0, SMDesc: '', InitAmount1: 0, InitAmount2: 0 };
+  await server.scenario([{ path: '/api/report/merchInStock', status: 200, body: envelope({ PageNumber: 1, TotalPage: 1, Data: [row] }), times: 1 }]);
+  await mountInventoryPage(() => <MerchInStockPage merchCode="M 1" merchName="پیچ" />);
+  await expect.element(page.getByTestId('merch-in-stock-item')).toBeVisible();
+  const card = page.getByTestId('merch-in-stock-item').element();
+  const link = card.querySelector<HTMLElement>('[data-testid="report-row-link"]')!;
+  expect(link.querySelector('svg')).toBeNull();
+  const words = document.createRange();
+  words.selectNodeContents(link);
+  const [text, strip, title] = [words.getBoundingClientRect(), link.getBoundingClientRect(), card.querySelector('h6')!.getBoundingClientRect()];
+  // Right to left: the text starts where the title starts, and the strip reaches the title's far end.
+  expect(Math.abs(text.right - title.right)).toBeLessThan(2);
+  expect(strip.left).toBeLessThanOrEqual(title.left);
+  await userEvent.click(page.getByText('اطلاعات بیشتر ...'));
+  await expect.element(page.getByText('اطلاعات موجودی کالا در انبارها')).toBeVisible();
 });
 
 describe('row cards by the record\'s flags', () => {
@@ -175,7 +205,8 @@ describe('row cards by the record\'s flags', () => {
     await expect.poll(() => navigator.state.length).toBe(1);
     await page.getByTestId('report-row-title').click();
     await expect.element(page.getByText('موجودی پیچ 8')).toBeVisible();
-    expect((await asked('/api/report/merchInStock')).map((r) => r.url)).toEqual(['/api/report/merchInStock?merchCode=M01']);
+    // The page draws its title before its request has reached the server.
+    await expect.poll(async () => (await asked('/api/report/merchInStock')).map((r) => r.url)).toEqual(['/api/report/merchInStock?merchCode=M01']);
   });
 });
 

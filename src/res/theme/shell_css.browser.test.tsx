@@ -6,6 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { FontSize } from '../../enums/font_size';
 import { BaseTheme } from './base_theme';
 import { shellCss } from './shell_css';
+import { asComputed } from '../../../test/css_probe';
 
 const TEXT = ['fontFamily', 'fontWeight', 'fontSize', 'lineHeight', 'letterSpacing', 'color', 'marginTop', 'marginBottom'] as const;
 const VARIANTS = ['body1', 'body2', 'caption', 'subtitle1'] as const;
@@ -59,36 +60,17 @@ test.each([
   expect(circle('plain-spinner')).toEqual(circle('mui-spinner'));
 
   expect(styleOf('plain-page', ['backgroundColor', 'color'])).toEqual({
-    backgroundColor: toRgb(theme.palette.background.default),
-    color: toRgb(theme.palette.text.primary),
+    backgroundColor: asComputed('color', theme.palette.background.default),
+    color: asComputed('color', theme.palette.text.primary),
   });
   const button = styleOf('plain-button', ['backgroundColor', 'color', 'borderTopLeftRadius']);
   expect(button).toEqual({
-    backgroundColor: toRgb(theme.palette.primary.main),
-    color: toRgb(theme.palette.primary.contrastText),
+    backgroundColor: asComputed('color', theme.palette.primary.main),
+    color: asComputed('color', theme.palette.primary.contrastText),
     borderTopLeftRadius: `${String(theme.shape.borderRadius)}px`,
   });
-  expect(normalise(getComputedStyle(document.querySelector('[data-testid="plain-button"]')!).boxShadow)).toBe(normalise(shadowAsComputed(theme.shadows[2])));
+  expect(normalise(getComputedStyle(document.querySelector('[data-testid="plain-button"]')!).boxShadow)).toBe(normalise(asComputed('boxShadow', theme.shadows[2])));
   await cleanup();
 });
-
-/** A colour as the browser computes it. */
-function toRgb(colour: string): string {
-  const probe = document.createElement('i');
-  probe.style.color = colour;
-  document.body.append(probe);
-  const computed = getComputedStyle(probe).color;
-  probe.remove();
-  return computed;
-}
-
-function shadowAsComputed(shadow: string): string {
-  const probe = document.createElement('i');
-  probe.style.boxShadow = shadow;
-  document.body.append(probe);
-  const computed = getComputedStyle(probe).boxShadow;
-  probe.remove();
-  return computed;
-}
 
 const normalise = (text: string) => text.replace(/\s+/g, ' ').trim();

@@ -123,10 +123,12 @@ function SheetEntry({ allowed: allowedAtOpening, onEntry }: { allowed: boolean; 
         <QrCodeScanner />
       </ListItemIcon>
       <ListItemText
-        sx={{ textAlign: 'right' }}
+        // 'start' is the right edge here; a 'right' would be flipped to the left by the RTL style plugin.
+        sx={{ textAlign: 'start' }}
         primary={ReportStrings.barcodeReader}
         slotProps={{
-          primary: { sx: { color: allowed ? undefined : 'text.disabled' } },
+          // A dense entry's title is body2, grey in this theme: it greys only when the right is refused.
+          primary: { sx: { color: allowed ? 'text.primary' : 'text.disabled' } },
           secondary: { sx: { color: 'error.main' }, 'data-testid': 'barcode-refused' } as object,
         }}
         secondary={allowed ? undefined : ReportStrings.noAccess}

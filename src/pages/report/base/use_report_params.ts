@@ -30,6 +30,8 @@ export interface ReportParamsSlots<T, P> {
   paramsGetter: () => P;
   onFilterChanged: (params: P, filter: Filter) => void;
   isDefaultParams: () => boolean;
+  /** The closed column search's condition leaves the kept record, so later requests from the list carry none. */
+  onSearchClosed: () => void;
 }
 
 /**
@@ -83,6 +85,7 @@ export function useReportParams<T, P extends ReportParams<P>>(
         params.current = record;
       },
       isDefaultParams: () => current().equals(latest.current.defaultValue()),
+      onSearchClosed: () => void take(undefined),
     };
   }
   const wiring = slots.current;

@@ -11,7 +11,7 @@ import type { PageProps } from '../../../route/page_props';
 import { ledgerSumsTable } from '../../../utils/inventory_totals';
 import { BaseReport } from '../base/base_report';
 import { useReportParams } from '../base/use_report_params';
-import { InventoryFilterSlots } from '../inventory_filter_slots';
+import { filterPageElement, STOCK_CARDEX_ENTRY } from '../../report_entries';
 import { CardexItem } from './cardex_item';
 
 function LedgerSums({ panel, rows, isVal }: { panel: PanelToggle; rows: readonly Cardex[]; isVal: boolean }) {
@@ -38,7 +38,7 @@ export function CardexPage({ params }: { params: CardexParams }) {
         panel.collapse();
       }}
       itemBuilder={(row, index) => <CardexItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} />}
-      filterPageBuilder={() => InventoryFilterSlots.cardex(slots.paramsGetter().clone())}
+      filterPageBuilder={() => filterPageElement(STOCK_CARDEX_ENTRY, slots.paramsGetter().clone())}
       title={ReportNameExtension.name(ReportName.STOCK_CARDEX)}
       // About one card, so the first drawing makes no more rows than the screen shows.
       estimateRowHeight={196}

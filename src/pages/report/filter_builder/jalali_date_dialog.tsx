@@ -9,8 +9,8 @@ import Typography from '@mui/material/Typography';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { faIR as pickerTexts } from '@mui/x-date-pickers/locales';
 import { format } from 'date-fns-jalali';
 import { faIR } from 'date-fns-jalali/locale';
 import { calendarDateOf, compareCalendarDates, parseCalendarDate, toLocalDate, type CalendarDate } from '../../../utils/calendar_date';
@@ -19,6 +19,7 @@ import { clampDay, JALALI_ENTRY_MASK, jalaliEntryOf, maskJalaliEntry, parseJalal
 import { useOverlayBackHandler } from '../../../route/navigator_view';
 import { ReportStrings } from '../../../res/report_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
+import { PersianDigitsJalaliAdapter } from './persian_date_adapter';
 
 interface Props {
   open: boolean;
@@ -44,6 +45,11 @@ function day(text: string | undefined): CalendarDate | undefined {
 export function jalaliLongForm(day: CalendarDate): string {
   return toPersianDigits(format(toLocalDate(day), 'EEEE d MMMM yyyy', { locale: faIR }));
 }
+
+const PICKER_LABELS = pickerTexts.components.MuiLocalizationProvider.defaultProps.localeText;
+
+/** The weekday row's letters (ش ی د س چ پ ج): the locale's short names are "1ش" to "5ش", whose first character is a digit. */
+const weekdayLetter = (date: Date) => format(date, 'EEEEE', { locale: faIR });
 
 const inside = (d: CalendarDate, first: CalendarDate | undefined, last: CalendarDate | undefined) =>
   (!first || compareCalendarDates(d, first) >= 0) && (!last || compareCalendarDates(d, last) <= 0);
@@ -97,8 +103,9 @@ export function JalaliDateDialog({ open, firstDate, lastDate, initialDate, withE
           />
         </Box>
       ) : (
-        <LocalizationProvider dateAdapter={AdapterDateFnsJalali} adapterLocale={faIR}>
+        <LocalizationProvider dateAdapter={PersianDigitsJalaliAdapter} adapterLocale={faIR} localeText={PICKER_LABELS}>
           <DateCalendar
+            dayOfWeekFormatter={weekdayLetter}
             value={value}
             onChange={(next: Date | null) => setValue(next)}
             minDate={first ? toLocalDate(first) : undefined}

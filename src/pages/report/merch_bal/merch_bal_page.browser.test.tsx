@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl, type RecordedRequestView } from '../../../../test/browser_server';
@@ -8,7 +8,7 @@ import { useNavigator, usePageEntry } from '../../../route/navigator_context';
 import { dispatchBack } from '../../../route/navigator_view';
 import { hideMessageBar } from '../../../core/ui/message_bar';
 import type { MerchBalParams } from '../../../data/model/merch_bal_params';
-import { InventoryFilterSlots } from '../inventory_filter_slots';
+import { MERCH_BAL_ENTRY } from '../../report_entries';
 import { MerchBalPage } from './merch_bal_page';
 
 const baseUrl = await ownSampleServer();
@@ -40,9 +40,8 @@ beforeEach(async () => {
   signInForInventory(baseUrl, inject('sampleToken'));
 });
 
-const realMerchBalSlot = InventoryFilterSlots.merchBal;
 afterEach(async () => {
-  InventoryFilterSlots.merchBal = realMerchBalSlot;
+  vi.restoreAllMocks();
   hideMessageBar();
   await cleanup();
 });
@@ -78,7 +77,7 @@ describe('merchandise flow with its totals', () => {
   });
 
   test('a quantity-only record from the filter page: its list, totals in two columns, the panel closed again', async () => {
-    InventoryFilterSlots.merchBal = (params) => <PickRecord record={Object.assign(params, { isVal: true })} />;
+    vi.spyOn(MERCH_BAL_ENTRY.filterPage, 'Page').mockImplementation(({ params }) => <PickRecord record={Object.assign(params, { isVal: true })} />);
     await mountInventoryPage(() => <MerchBalPage />);
     await expect.element(page.getByTestId('merch-bal-item').first()).toBeVisible();
     await openPanel();

@@ -11,7 +11,7 @@ import { Filter } from '../../../data/model/filter';
 import { ReportName, ReportNameExtension } from '../../../enums/report_name';
 import { BaseReport } from '../base/base_report';
 import { useReportParams } from '../base/use_report_params';
-import { InventoryFilterSlots } from '../inventory_filter_slots';
+import { filterPageElement, MERCH_BAL_ENTRY } from '../../report_entries';
 import { MerchBalItem } from './merch_bal_item';
 
 function FlowTotals({ panel, totals, isVal }: { panel: PanelToggle; totals: MerchBalSingleCubit; isVal: () => boolean }) {
@@ -44,13 +44,11 @@ export function MerchBalPage() {
       }}
       // Back on the whole list, the totals of the whole list again.
       onSearchClosed={() => {
-        if (!totalsSearched.current) return;
-        const params = slots.paramsGetter();
-        params.filter = Filter.defaultValue();
-        askTotals(params);
+        slots.onSearchClosed();
+        if (totalsSearched.current) askTotals(slots.paramsGetter());
       }}
       itemBuilder={(row, index) => <MerchBalItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} />}
-      filterPageBuilder={() => InventoryFilterSlots.merchBal(slots.paramsGetter().clone())}
+      filterPageBuilder={() => filterPageElement(MERCH_BAL_ENTRY, slots.paramsGetter().clone())}
       title={ReportNameExtension.name(ReportName.MERCH_BAL)}
       // About one card, so the first drawing makes no more rows than the screen shows.
       estimateRowHeight={226}

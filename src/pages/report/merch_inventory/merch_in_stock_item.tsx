@@ -45,6 +45,7 @@ export function MerchInStockItem({ rowNumber, merchName, item }: MerchInStockIte
       lines={lines}
       link={{
         text: S.moreInfo,
+        strip: true,
         onTap: () => {
           const details = merchInStockDetails(item);
           void pushPage(navigator, () => <MoreInfoPage details={details} title={merchName} subtitle={S.inStockDetailSubtitle} />);

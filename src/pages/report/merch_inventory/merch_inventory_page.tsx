@@ -6,7 +6,7 @@ import { MerchInventoryParams } from '../../../data/model/merch_inventory_params
 import { ReportName, ReportNameExtension } from '../../../enums/report_name';
 import { BaseReport } from '../base/base_report';
 import { useReportParams } from '../base/use_report_params';
-import { InventoryFilterSlots } from '../inventory_filter_slots';
+import { filterPageElement, MERCH_INVENTORY_ENTRY } from '../../report_entries';
 import { MerchInventoryItem } from './merch_inventory_item';
 
 /** "/MerchInventory": the stock of every merchandise, from the default record on. */
@@ -17,7 +17,7 @@ export function MerchInventoryPage() {
     <BaseReport<MerchInventory, MerchInventoryParams>
       {...slots}
       itemBuilder={(row, index) => <MerchInventoryItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} />}
-      filterPageBuilder={() => InventoryFilterSlots.merchInventory(slots.paramsGetter().clone())}
+      filterPageBuilder={() => filterPageElement(MERCH_INVENTORY_ENTRY, slots.paramsGetter().clone())}
       title={ReportNameExtension.name(ReportName.MERCH_INVENTORY)}
       // About one card, so the first drawing makes no more rows than the screen shows.
       estimateRowHeight={128}

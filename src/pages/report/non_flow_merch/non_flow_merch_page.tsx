@@ -6,7 +6,7 @@ import { NonFlowMerchParams } from '../../../data/model/non_flow_merch_params';
 import { ReportName, ReportNameExtension } from '../../../enums/report_name';
 import { BaseReport } from '../base/base_report';
 import { useReportParams } from '../base/use_report_params';
-import { InventoryFilterSlots } from '../inventory_filter_slots';
+import { filterPageElement, NON_FLOW_MERCH_ENTRY } from '../../report_entries';
 import { NonFlowMerchItem } from './non_flow_merch_item';
 
 /** "/MerchNonFlow": merchandise without an operation of the chosen kind over the period. */
@@ -18,7 +18,7 @@ export function NonFlowMerchPage() {
       {...slots}
       itemBuilder={(row, index) => <NonFlowMerchItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} />}
       // The access flags of the last answer with rows decide which operation kinds the filter page offers.
-      filterPageBuilder={(inventoryAccess, salesPurchaseAccess) => InventoryFilterSlots.nonFlowMerch(slots.paramsGetter().clone(), inventoryAccess, salesPurchaseAccess)}
+      filterPageBuilder={(inventoryAccess, salesPurchaseAccess) => filterPageElement(NON_FLOW_MERCH_ENTRY, slots.paramsGetter().clone(), { inventoryAccess, salesPurchaseAccess })}
       title={ReportNameExtension.name(ReportName.NON_FLOW_MERCH)}
       // About one card, so the first drawing makes no more rows than the screen shows.
       estimateRowHeight={112}

@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
 import { countingParams, openApp, serverRows, signInSession, sleep } from '../../../../test/stock_taking_app';
 import { hideMessageBar } from '../../../core/ui/message_bar';
 import { Filter } from '../../../data/model/filter';
 import { ReportName } from '../../../enums/report_name';
-import type { TagDataParams } from '../../../data/model/tag_data_params';
+import { TagDataParams } from '../../../data/model/tag_data_params';
+import { toPersianDigits } from '../../../utils/digits';
 import type { AppNavigator } from '../../../route/app_navigator';
 import type { FakeBarcodeScanner } from '../../../../test/fake_barcode_scanner';
 import { dispatchBack } from '../../../route/navigator_view';
 import { StockTakingStrings as S } from '../../../res/stock_taking_strings';
 import { RESTART_MS } from './barcode_scanner';
+import { scrollToEnd, topList } from '../../../../test/report_test_support';
 
 const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);
@@ -35,6 +37,12 @@ interface SentBody {
   Filter: { Value: string | null };
 }
 const listBodies = async () => (await server.requests()).filter((r) => r.url.startsWith(LIST)).map((r) => JSON.parse(r.body) as SentBody);
+const listAsked = async () =>
+  (await server.requests())
+    .filter((r) => r.url.startsWith(LIST))
+    .map((r) => ({ page: Number(new URL(r.url, 'http://x').searchParams.get('pageNumber')), body: JSON.parse(r.body) as SentBody }));
+const shownCodes = () => [...document.querySelectorAll('[data-testid="tag-data-code"]')].map((e) => e.textContent);
+const lastShownNumber = () => [...document.querySelectorAll('[data-testid="tag-data-item"] > span')].at(-1)?.textContent;
 const bar = () => page.getByTestId('message-bar');
 
 beforeEach(async () => {
@@ -101,27 +109,69 @@ describe('the discrepancy review', () => {
     expect(await listBodies()).toHaveLength(2);
   });
 
-  test('a choice while page 1 is still awaited: the new request supersedes the old one', async () => {
-    const params = countingParams({ stockId: 1 });
+  test('a choice while a later page is still awaited: the new page 1 supersedes it, and the list shows the discrepancy alone', async () => {
+    const params = countingParams({ stockId: 1, dataType: 2 });
+    const firstDiff = await serverRows(baseUrl, inject('sampleToken'), Object.assign(TagDataParams.clone(params), { diffType: 1 }));
+    // The fixture's discrepancy fits one page, so anything after its rows came from the other list.
+    expect(firstDiff.length).toBeGreaterThan(3);
+    expect(firstDiff.length).toBeLessThan(20);
+    const before = (await listAsked()).length;
+    await openList(params);
     await server.scenario([{ path: LIST, delayMs: 1500, times: 1 }]);
-    ({ navigator, scanner } = await openApp(baseUrl, inject('sampleToken')));
-    void navigator.push('/TagData', { params, reportName: ReportName.TAG_DATA2 });
-    await expect.poll(async () => (await listBodies()).length).toBe(1);
-    // The footer shows with the rows only: choose through the page's own holder path as the sheet would.
-    await sleep(100);
-    expect(document.querySelector('[data-testid="tag-data-item"]')).toBeNull();
-    await expect.element(page.getByTestId('tag-data-item').first(), { timeout: 4000 }).toBeVisible();
+    await expect
+      .poll(async () => {
+        scrollToEnd(topList());
+        return (await listAsked()).some((r) => r.page === 2);
+      })
+      .toBe(true);
     await page.getByTestId('diff-footer').click();
-    await server.scenario([{ path: LIST, delayMs: 800, times: 1 }]);
     await page.getByTestId('diff-action-DIFF1').click();
-    await page.getByTestId('diff-footer').click({ timeout: 4000 });
-    await page.getByTestId('diff-reset').click();
-    await expect.poll(async () => (await listBodies()).length).toBe(3);
-    expect((await listBodies()).map((b) => b.DiffType)).toEqual([0, 1, 0]);
-    await sleep(1200);
-    // The answer for DIFF1 came after the reset was asked: it was dropped, the list is the reset one.
-    expect(params.diffType).toBe(0);
-    expect(document.querySelector('[data-testid="diff-badge"]')).toBeNull();
+    await expect.poll(async () => (await listAsked()).slice(before).map((r) => [r.page, r.body.DiffType])).toEqual([
+      [1, 0],
+      [2, 0],
+      [1, 1],
+    ]);
+    await expect.element(page.getByTestId('diff-badge')).toBeInTheDocument();
+    await sleep(1800);
+    // The whole sheet's page 2 came after the choice was asked: it was dropped, the list ends with the discrepancy's rows.
+    topList().scrollTop = 0;
+    await expect.poll(() => shownCodes().slice(0, 3)).toEqual(firstDiff.slice(0, 3).map((r) => toPersianDigits(r.merchCode!)));
+    scrollToEnd(topList());
+    await expect.poll(lastShownNumber).toBe(toPersianDigits(String(firstDiff.length)));
+    await sleep(300);
+    expect(lastShownNumber()).toBe(toPersianDigits(String(firstDiff.length)));
+  });
+
+  test('after the column search is closed, a choice asks every page with the default search condition', async () => {
+    const params = countingParams({ stockId: 1 });
+    await openList(params);
+    const [first] = await serverRows(baseUrl, inject('sampleToken'), params);
+    await page.getByTestId('search-button').click();
+    await userEvent.type(page.getByTestId('search-field'), first.merchName!);
+    page.getByTestId('search-field').element().closest('form')!.requestSubmit();
+    await expect.poll(async () => (await listAsked()).some((r) => r.body.Filter.Value === first.merchName)).toBe(true);
+    await page.getByTestId('search-back').click();
+    await expect.poll(() => navigator.top?.name).toBe('/TagData');
+    const before = (await listAsked()).length;
+
+    await page.getByTestId('diff-footer').click();
+    await page.getByTestId('diff-action-DIFF4').click();
+    await expect.poll(async () => (await listAsked()).length).toBe(before + 1);
+    expect((await listAsked())[before].body).toMatchObject({ DiffType: 4, Filter: { Value: null } });
+    await expect.element(page.getByTestId('tag-data-item').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        scrollToEnd(topList());
+        return (await listAsked()).slice(before).some((r) => r.page === 2);
+      })
+      .toBe(true);
+    const asked = (await listAsked()).slice(before);
+    expect(asked.map((r) => r.page)).toEqual([1, 2]);
+    expect(asked.map((r) => [r.body.DiffType, r.body.Filter.Value])).toEqual([
+      [4, null],
+      [4, null],
+    ]);
+    expect(params.filter.equals(Filter.defaultValue())).toBe(true);
   });
 });
 

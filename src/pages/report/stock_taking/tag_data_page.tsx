@@ -26,7 +26,7 @@ import { useReportParams } from '../base/use_report_params';
 import { TagDataItem } from './tag_data_item';
 import { DiffFooter, DiffSheet } from './diff_footer';
 import { BarcodeScanner } from './barcode_scanner';
-import { stockTakingFilterPage } from './stock_taking_filter';
+import { filterPageElement, TAG_DATA1_ENTRY } from '../../report_entries';
 
 const ROUTE = RouteNameExtension.name(RouteName.TagData);
 const COUNT_ENTRY = RouteNameExtension.name(RouteName.TagDataInfo);
@@ -88,7 +88,7 @@ export function TagDataPage({ params, reportName }: TagDataPageProps) {
     record.diffType = choice.diffType;
     record.diffDataType = choice.diffDataType;
     ui.setState();
-    slots.onLoad(record, record.filter);
+    slots.onLoad(record);
   };
 
   const onDiffChosen = async (type: DiffType) => {
@@ -124,9 +124,9 @@ export function TagDataPage({ params, reportName }: TagDataPageProps) {
     <>
       <BaseReport<TagData, TagDataParams>
         {...slots}
-        // The search condition kept in the record goes with a discrepancy reload; the frame's own loads bring theirs.
         itemBuilder={(row, index) => <TagDataItem number={index + 1} row={row} onOpen={openRow} />}
-        filterPageBuilder={() => stockTakingFilterPage(TagDataParams.clone(current()), title)}
+        // The three countings share one filter page; the title names this one.
+        filterPageBuilder={() => filterPageElement(TAG_DATA1_ENTRY, TagDataParams.clone(current()), { reportName })}
         title={title}
         readAccess={(text) => {
           accessRight.current = text;

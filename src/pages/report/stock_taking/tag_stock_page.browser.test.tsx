@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
 import { openApp, signInSession } from '../../../../test/stock_taking_app';
-import { TagStockParams } from '../../../data/model/tag_stock_params';
+import { TagStockParams, type TagStockParamsFields } from '../../../data/model/tag_stock_params';
 import type { AppNavigator } from '../../../route/app_navigator';
 import { StockTakingStrings as S } from '../../../res/stock_taking_strings';
 
@@ -12,11 +12,12 @@ const server = serverControl(baseUrl);
 
 let navigator: AppNavigator;
 
-async function openResult(amountType: number, token = inject('sampleToken')) {
+async function openResult(amountType: number, token = inject('sampleToken'), place: Partial<TagStockParamsFields> = {}) {
   ({ navigator } = await openApp(baseUrl, token));
   const params = TagStockParams.defaultValue();
   params.stockId = 1;
   params.amountType = amountType;
+  Object.assign(params, place);
   void navigator.push('/TagStock', params);
   await expect.element(page.getByTestId('tag-stock-item').first()).toBeVisible();
   return params;
@@ -61,7 +62,8 @@ test('a user whose rights hide the book stock sees neither it nor the difference
 });
 
 test('a filter result that changes only the date reloads the result on that day and shows the badge', async () => {
-  await openResult(0);
+  // The store room, shelf and serial the filter page keeps, so the day is all that changes.
+  await openResult(0, inject('sampleToken'), { stockName: 'انبار مرکزی 1', cabinetId: 101, cabinetName: 'قفسه ۱', serialId: 501, serialName: 'سریال 501' });
   await page.getByTestId('filter-button').click();
   await expect.element(page.getByRole('heading', { name: 'پارامترهای گزارش انبارگردانی' })).toBeVisible();
   const search = page.getByTestId('filter-search');
@@ -73,7 +75,9 @@ test('a filter result that changes only the date reloads the result on that day 
   await search.click();
 
   await expect.element(page.getByTestId('filter-badge')).toBeInTheDocument();
-  const dates = (await server.requests()).filter((r) => r.url.includes('tagStock')).map((r) => (JSON.parse(r.body) as { Date: string }).Date);
-  expect(dates).toHaveLength(2);
-  expect(dates[1]).not.toBe(dates[0]);
+  const bodies = (await server.requests()).filter((r) => r.url.includes('tagStock')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  expect(bodies).toHaveLength(2);
+  const [before, after] = bodies;
+  expect(after.Date).not.toBe(before.Date);
+  expect({ ...after, Date: before.Date }).toEqual(before);
 });

@@ -17,7 +17,7 @@ import { BaseReport } from '../base/base_report';
 import { useReportParams } from '../base/use_report_params';
 import { MoreInfoPage } from '../more_info_page';
 import { TagStockItem } from './tag_stock_item';
-import { stockTakingFilterPage } from './stock_taking_filter';
+import { filterPageElement, TAG_STOCK_ENTRY } from '../../report_entries';
 
 const ROUTE = RouteNameExtension.name(RouteName.TagStock);
 
@@ -43,7 +43,7 @@ export function TagStockPage({ params }: { params: TagStockParams }) {
     <BaseReport<TagStock, TagStockParams>
       {...slots}
       itemBuilder={(row, index) => <TagStockItem number={index + 1} row={row} onOpen={openRow} />}
-      filterPageBuilder={() => stockTakingFilterPage(TagStockParams.clone(slots.paramsGetter()), S.resultTitle)}
+      filterPageBuilder={() => filterPageElement(TAG_STOCK_ENTRY, TagStockParams.clone(slots.paramsGetter()))}
       title={S.resultTitle}
       readAccess={(text) => {
         accessRight.current = text;
