@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview } from 'vite';
 import { cpuRate, type BenchContext } from './bench.ts';
 
 /* What the benches that run a page of their own share: signing in, building and serving that page, the slowed CPU. */
@@ -26,9 +27,10 @@ export const serverQuery = (serverUrl: string, token: string) => `?server=${enco
  * Builds every bench/<folder>/index.html in one go, apart from the app (they never enter the production
  * build), and serves them; the answer is the served root and a way to stop serving.
  */
-export async function serveBenchPages(root: string, host: string): Promise<{ url: string; server: PreviewServer }> {
+export async function serveBenchPages(root: string, host: string): Promise<{ url: string; close(): Promise<void> }> {
   const configFile = resolve(root, 'vite.config.ts');
-  const outDir = resolve(root, 'node_modules/.tmp/bench-pages');
+  // A folder of this run's own: two runs at once (a bench beside a smoke run) must not empty each other's.
+  const outDir = mkdtempSync(resolve(tmpdir(), 'bench-pages-'));
   const benchDir = resolve(root, 'bench');
   const input = Object.fromEntries(
     readdirSync(benchDir, { withFileTypes: true })
@@ -36,11 +38,19 @@ export async function serveBenchPages(root: string, host: string): Promise<{ url
       .map((entry) => [entry.name, resolve(benchDir, entry.name, 'index.html')]),
   );
   // Errors only: the bench pages import lazily loaded modules directly, which the bundler warns about at length.
-  await build({ root, configFile, logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+  // BENCH_NO_MINIFY=1 keeps the names, for reading a profile of a bench page.
+  const minify = process.env.BENCH_NO_MINIFY ? false : undefined;
+  await build({ root, configFile, logLevel: 'error', build: { outDir, emptyOutDir: true, minify, rollupOptions: { input } } });
   const server = await preview({ root, configFile, logLevel: 'warn', build: { outDir }, preview: { port: 0, host, open: false } });
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  return { url: `http://${host}:${port}/`, server };
+  return {
+    url: `http://${host}:${port}/`,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
 }
 
 export interface BenchPageOptions {

@@ -1,25 +1,40 @@
-import type { BrowserContext } from 'playwright-core';
-import { median, type BenchContext, type BenchResult } from './bench.ts';
-import { signIn, slowCpu } from './bench_page.ts';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { median, rounds, type BenchContext, type BenchResult } from './bench.ts';
+import { round, signIn, serverQuery, slowCpu, withBenchPage } from './bench_page.ts';
 
-/* A report list in Chromium with the CPU slowed 4 times: 100 pages (2,000 rows) loaded by scrolling,
-   the rows kept in the document, the cost of drawing a page next to fetching it, and the worst frame of a fling. */
+/*
+ * The merchandise inventory page in Chromium with the CPU slowed 4 times, next to the floor (the same cards
+ * in a minimal React list, the same requests) in interleaved rounds: each next page from its answer to the
+ * painted frame that shows it; then over 100 pages (2,000 rows) a wheel stress test and a touch fling with
+ * its inertia at a phone's device pixel ratio, next to a static page.
+ */
 
-const PAGES = 100;
-const FLING_STEP_PX = 300;
+const ROUNDS = 3;
+const PAGES_PER_ROUND = 12;
+const LONG_LIST_PAGES = 100;
+const WHEEL_STEP_PX = 300;
+/** Finger speeds of the touch flings, in CSS pixels per second: a slow, a brisk and a hard fling. */
+const FLING_SPEEDS = [1200, 3000, 6000];
+const FLINGS_PER_SPEED = 3;
+const TOUCH_DPR = 3;
+
+type Kind = 'real' | 'floor';
 
 /** Frame lengths in ms: the worst, the 99th percentile, and how many took longer than two vsync intervals. */
-function flingFigures(frames: readonly number[], vsyncMs: number) {
+function frameFigures(frames: readonly number[], vsyncMs: number) {
   const sorted = [...frames].sort((a, b) => a - b);
+  const total = frames.reduce((sum, f) => sum + f, 0);
+  // 5 % over, so a frame that lands right on the second vsync is not counted for its jitter.
+  const over = frames.filter((f) => f > 2 * vsyncMs * 1.05).length;
   return {
     worst: sorted[sorted.length - 1] ?? 0,
     p99: sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.99) - 1)] ?? 0,
-    // 5 % over, so a frame that lands right on the second vsync is not counted for its jitter.
-    overTwoVsyncs: frames.filter((f) => f > 2 * vsyncMs * 1.05).length,
+    overTwoVsyncs: over,
+    overPer10s: total > 0 ? Math.round((over * 10000 * 10) / total) / 10 : 0,
   };
 }
 
-/** The same fling over as many plain rows without script: what this machine's frames cost at best. */
+/** The wheel over as many plain rows without script: what this machine's frames cost at best. */
 async function staticListFrames(ctx: BenchContext, context: BrowserContext, count: number): Promise<number[]> {
   const page = await context.newPage();
   const rows = Array.from({ length: count }, (_, i) => `<div style="height:64px">${i + 1}</div>`).join('');
@@ -36,66 +51,132 @@ async function staticListFrames(ctx: BenchContext, context: BrowserContext, coun
     requestAnimationFrame(loop);
   })()`);
   await page.mouse.move(180, 400);
-  for (let i = 0; i < 1000 && (await page.evaluate(`document.getElementById('l').scrollTop > 0`)); i++) await page.mouse.wheel(0, -FLING_STEP_PX);
+  for (let i = 0; i < 1000 && (await page.evaluate(`document.getElementById('l').scrollTop > 0`)); i++) await page.mouse.wheel(0, -WHEEL_STEP_PX);
   const frames = (await page.evaluate(`window.benchFrames.slice(1)`)) as number[];
   await cdp.detach();
   await page.close();
   return frames;
 }
 
+/** Opens `kind` and scrolls it out to `pages` pages at full speed: the setting up of a fling is not timed. */
+async function longList(page: Page, kind: Kind, pages: number): Promise<void> {
+  await page.evaluate((k) => window.reportListBench!.open(k), kind);
+  await page.evaluate((n) => window.reportListBench!.loadPages(n), pages - 1);
+}
+
+/** The wheel from the end to the top, as fast as input goes: real input, so the list scrolls as under a mouse. */
+async function wheelFrames(page: Page): Promise<number[]> {
+  await page.mouse.move(180, 400);
+  await page.evaluate(() => window.reportListBench!.startFling());
+  for (let i = 0; i < 1000 && !(await page.evaluate(() => window.reportListBench!.atTop())); i++) await page.mouse.wheel(0, -WHEEL_STEP_PX);
+  return page.evaluate(() => window.reportListBench!.stopFling());
+}
+
+/** Touch flings from the end upwards at each speed: the finger moves once a frame, lifts, and the list coasts. */
+async function touchFlingFrames(page: Page, cdp: CDPSession, flings: number): Promise<number[]> {
+  await page.evaluate(() => window.reportListBench!.startFling());
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  for (const speed of FLING_SPEEDS) {
+    for (let n = 0; n < flings; n++) {
+      const step = (speed * 16) / 1000;
+      let y = 200;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y }] });
+      for (let moved = 0; moved < 360; moved += step) {
+        y += step;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+        await sleep(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // Until the inertia has ended: the list still for a while.
+      let before = -1;
+      for (let i = 0; i < 60; i++) {
+        await sleep(150);
+        const top = await page.evaluate(() => window.reportListBench!.scrollTop());
+        if (top === before) break;
+        before = top;
+      }
+    }
+  }
+  return page.evaluate(() => window.reportListBench!.stopFling());
+}
+
 export async function reportListBench(ctx: BenchContext): Promise<BenchResult[]> {
   const token = await signIn(ctx.serverUrl);
-  const base = await ctx.benchPagesUrl();
-  const browser = await ctx.browser();
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
-  try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    const url = `${base}bench/report_list/index.html?server=${encodeURIComponent(ctx.serverUrl)}&token=${encodeURIComponent(token)}`;
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.reportListBench !== undefined, undefined, { timeout: 60000 });
-    const cdp = await context.newCDPSession(page);
+  const query = serverQuery(ctx.serverUrl, token);
+  const options = { folder: 'report_list', query, readyGlobal: 'reportListBench' } as const;
+  const perRound = ctx.smoke ? 2 : PAGES_PER_ROUND;
+  const longPages = ctx.smoke ? 4 : LONG_LIST_PAGES;
+
+  const paint: Record<Kind, number[]> = { real: [], floor: [] };
+  const dom: Record<Kind, number[]> = { real: [], floor: [] };
+  const fetches: number[] = [];
+  const wheel: Record<Kind, number[]> = { real: [], floor: [] };
+  let rows = 0;
+  let staticFrames: number[] = [];
+  await withBenchPage(ctx, options, async (page) => {
+    const cdp = await page.context().newCDPSession(page);
     await slowCpu(ctx, cdp);
-    const pages = ctx.smoke ? 3 : PAGES;
-
-    const timings = await page.evaluate((count) => window.reportListBench!.loadPages(count), pages);
-    const rows = await page.evaluate(() => window.reportListBench!.rowsInDom());
-    const fetches: number[] = [];
-    for (const n of ctx.smoke ? [2] : [2, 25, 50, 75, 100]) fetches.push(await page.evaluate((p) => window.reportListBench!.bareFetch(p), n));
-    // A fling with the wheel from the end to the top: real input, so the list scrolls as under a finger.
-    await page.mouse.move(180, 400);
-    await page.evaluate(() => window.reportListBench!.startFling());
-    for (let i = 0; i < 1000 && !(await page.evaluate(() => window.reportListBench!.atTop())); i++) await page.mouse.wheel(0, -FLING_STEP_PX);
-    const fling = await page.evaluate(() => window.reportListBench!.stopFling());
+    for (let r = 0; r < rounds(ctx, ROUNDS); r++) {
+      // Alternate which goes first, so neither always meets a warmer machine.
+      for (const kind of (r % 2 ? ['floor', 'real'] : ['real', 'floor']) as Kind[]) {
+        await page.evaluate((k) => window.reportListBench!.open(k), kind);
+        const timings = await page.evaluate((n) => window.reportListBench!.loadPages(n), perRound);
+        paint[kind].push(...timings.map((t) => t.paintMs));
+        dom[kind].push(...timings.map((t) => t.domMs));
+      }
+      fetches.push(await page.evaluate((p) => window.reportListBench!.bareFetch(p), 2 + r));
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (const kind of ['real', 'floor'] as Kind[]) {
+      await longList(page, kind, longPages);
+      if (kind === 'real') rows = await page.evaluate(() => window.reportListBench!.rowsInDom());
+      await slowCpu(ctx, cdp);
+      wheel[kind] = await wheelFrames(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
     await cdp.detach();
-    if (process.env.BENCH_DEBUG) console.error('fling frames', fling.length, [...fling].sort((a, b) => b - a).slice(0, 8));
+    staticFrames = await staticListFrames(ctx, page.context(), longPages * 20);
+  });
 
-    // Page 1 also mounts the list; the figure is about the pages that follow.
-    const paint = timings.filter((t) => t.page > 1).map((t) => t.paintMs);
-    const read = timings.filter((t) => t.page > 1).map((t) => t.readMs);
-    const dom = timings.filter((t) => t.page > 1).map((t) => t.domMs);
-    const baselineFrames = await staticListFrames(ctx, context, pages * 20);
-    // The static page runs at the display's rate: its middle frame is one vsync interval.
-    const vsync = median(baselineFrames);
-    const baseline = flingFigures(baselineFrames, vsync);
-    const list = flingFigures(fling, vsync);
-    const ms = (x: number) => Math.round(x * 10) / 10;
-    if (errors.length) throw new Error(`the report list page threw: ${errors.join('; ')}`);
-    return [
-      { name: 'report_list_dom_rows_after_100_pages', value: rows, unit: 'rows' },
-      { name: 'report_list_page_paint_after_answer', value: Math.round(median(paint) * 10) / 10, unit: 'ms' },
-      { name: 'report_list_page_in_document_after_answer', value: Math.round(median(dom) * 10) / 10, unit: 'ms' },
-      { name: 'report_list_page_read_after_answer', value: Math.round(median(read) * 10) / 10, unit: 'ms' },
-      { name: 'report_list_page_paint_worst', value: Math.round(Math.max(...paint) * 10) / 10, unit: 'ms' },
-      { name: 'report_list_bare_page_fetch', value: Math.round(median(fetches) * 10) / 10, unit: 'ms' },
-      { name: 'report_list_fling_worst_frame', value: ms(list.worst), unit: 'ms' },
-      { name: 'report_list_fling_p99', value: ms(list.p99), unit: 'ms' },
-      { name: 'report_list_fling_frames_over_two_vsyncs', value: list.overTwoVsyncs, unit: 'frames' },
-      { name: 'static_list_fling_worst_frame', value: ms(baseline.worst), unit: 'ms' },
-      { name: 'static_list_fling_frames_over_two_vsyncs', value: baseline.overTwoVsyncs, unit: 'frames' },
-    ];
-  } finally {
-    await context.close();
-  }
+  const touch: Record<Kind, number[]> = { real: [], floor: [] };
+  await withBenchPage(ctx, { ...options, touchDpr: TOUCH_DPR }, async (page) => {
+    const cdp = await page.context().newCDPSession(page);
+    for (const kind of ['real', 'floor'] as Kind[]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await longList(page, kind, longPages);
+      await slowCpu(ctx, cdp);
+      touch[kind] = await touchFlingFrames(page, cdp, ctx.smoke ? 1 : FLINGS_PER_SPEED);
+    }
+    await cdp.detach();
+  });
+
+  // The static page runs at the display's rate: its middle frame is one vsync interval.
+  const vsync = median(staticFrames);
+  const still = frameFigures(staticFrames, vsync);
+  const wheelReal = frameFigures(wheel.real, vsync);
+  const wheelFloor = frameFigures(wheel.floor, vsync);
+  const touchReal = frameFigures(touch.real, vsync);
+  const touchFloor = frameFigures(touch.floor, vsync);
+  if (process.env.BENCH_DEBUG) console.error('report list', { paint, dom, fetches, touchFrames: [touch.real.length, touch.floor.length] });
+  const realPaint = median(paint.real);
+  const floorPaint = median(paint.floor);
+  return [
+    { name: 'report_list_dom_rows_after_100_pages', value: rows, unit: 'rows' },
+    { name: 'report_list_page_paint_after_answer', value: round(realPaint), unit: 'ms' },
+    { name: 'virtual_floor_page_paint_after_answer', value: round(floorPaint), unit: 'ms' },
+    { name: 'report_list_paint_over_floor', value: Math.round((realPaint / floorPaint) * 100) / 100, unit: 'x' },
+    { name: 'report_list_page_in_document_after_answer', value: round(median(dom.real)), unit: 'ms' },
+    { name: 'virtual_floor_page_in_document_after_answer', value: round(median(dom.floor)), unit: 'ms' },
+    { name: 'report_list_page_paint_worst', value: round(Math.max(...paint.real)), unit: 'ms' },
+    { name: 'report_list_bare_page_fetch', value: round(median(fetches)), unit: 'ms' },
+    { name: 'report_list_wheel_worst_frame', value: round(wheelReal.worst), unit: 'ms' },
+    { name: 'report_list_wheel_p99', value: round(wheelReal.p99), unit: 'ms' },
+    { name: 'report_list_wheel_frames_over_two_vsyncs', value: wheelReal.overTwoVsyncs, unit: 'frames' },
+    { name: 'virtual_floor_wheel_p99', value: round(wheelFloor.p99), unit: 'ms' },
+    { name: 'static_list_wheel_worst_frame', value: round(still.worst), unit: 'ms' },
+    { name: 'static_list_wheel_frames_over_two_vsyncs', value: still.overTwoVsyncs, unit: 'frames' },
+    { name: 'touch_fling_frames_over_two_vsyncs_per_10s', value: touchReal.overPer10s, unit: 'frames' },
+    { name: 'touch_fling_p99', value: round(touchReal.p99), unit: 'ms' },
+    { name: 'virtual_floor_touch_fling_frames_over_two_vsyncs_per_10s', value: touchFloor.overPer10s, unit: 'frames' },
+  ];
 }

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 import { createSampleServer } from '../sample-server/server.ts';
@@ -38,7 +38,7 @@ const blank = createServer((_req, res) => {
 await new Promise<void>((done) => blank.listen(0, host, done));
 
 let browser: Browser | undefined;
-let benchPages: Promise<{ url: string; server: PreviewServer }> | undefined;
+let benchPages: ReturnType<typeof serveBenchPages> | undefined;
 const ctx: BenchContext = {
   root,
   distDir,
@@ -82,7 +82,7 @@ try {
 } finally {
   await browser?.close();
   await app.close();
-  await benchPages?.then((served) => served.server.close(), () => undefined);
+  await benchPages?.then((served) => served.close(), () => undefined);
   await sample.close();
   await new Promise((done) => blank.close(done));
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppNavigator } from '../../src/route/app_navigator';
 import { HarnessApp } from '../../test/report_harness';
@@ -6,11 +6,17 @@ import { signInForInventory } from '../../test/inventory_sign_in';
 import { CardexParams } from '../../src/data/model/cardex_params';
 import { MerchBalPage } from '../../src/pages/report/merch_bal/merch_bal_page';
 import { CardexPage } from '../../src/pages/report/cardex/cardex_page';
+import { MerchBalParams } from '../../src/data/model/merch_bal_params';
+import { Converter } from '../../src/utils/converter';
+import { InventoryStrings as S } from '../../src/res/inventory_strings';
+import { FloorFlowCard, FloorLedgerCard, FloorList, FloorTotals, installFloorStyles, type FlowRowJson, type LedgerLineJson } from '../kit/floor';
+import { paintedWhen, timedFetch } from '../kit/painted';
 
 /*
- * The flow report and the item ledger as the application draws them, driven from the bench through
- * `window.inventoryBench`: a pull-to-refresh with the totals panel open, timed from the later answer to the
- * frame that shows the new rows and the new totals.
+ * The flow report and the item ledger as the application draws them, and beside each the floor (the same
+ * cards in a minimal virtualised list, the same requests), driven from the bench through
+ * `window.inventoryBench`: a refresh with the totals open, timed from the later answer to the painted frame
+ * that shows the new rows and the new totals.
  */
 
 const params = new URLSearchParams(location.search);
@@ -19,14 +25,9 @@ const token = params.get('token') ?? '';
 
 /** When the last answer of each path arrived, its body fully read. */
 const answeredAt = new Map<string, number>();
-const timedFetch: typeof fetch = async (input, init) => {
-  const response = await fetch(input, init);
-  const body = await response.arrayBuffer();
-  const path = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url).pathname;
-  answeredAt.set(path, performance.now());
-  return new Response(body, { status: response.status, headers: response.headers });
-};
-signInForInventory(serverUrl, token, timedFetch);
+const fetchTimed = timedFetch(answeredAt);
+installFloorStyles();
+signInForInventory(serverUrl, token, fetchTimed);
 
 const longTasks: { start: number; duration: number }[] = [];
 new PerformanceObserver((l) => {
@@ -36,8 +37,7 @@ new PerformanceObserver((l) => {
 (window as unknown as { answeredAt: typeof answeredAt }).answeredAt = answeredAt;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const afterPaint = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
-const top = () => document.querySelector('[data-top="true"]');
+const top = () => document.querySelector('[data-top="true"], .f-page');
 const list = () => top()?.querySelector<HTMLElement>('[data-testid="paged-list"]') ?? null;
 
 async function until(check: () => boolean, what: string, timeoutMs = 30000): Promise<void> {
@@ -61,44 +61,129 @@ function pullDown(el: HTMLElement): void {
 }
 
 let root: ReturnType<typeof createRoot> | undefined;
-function mount(build: () => ReactElement): void {
+function mount(build: () => ReactElement, floor: boolean): void {
   root?.unmount();
-  const navigator = new AppNavigator();
-  navigator.resetTo('/Report');
   const host = document.getElementById('root')!;
   root = createRoot(host);
+  if (floor) {
+    root.render(build());
+    return;
+  }
+  const navigator = new AppNavigator();
+  navigator.resetTo('/Report');
   root.render(<HarnessApp navigator={navigator} pages={{ '/Report': build }} />);
 }
 
 const rowsShown = () => (top()?.querySelectorAll('[data-testid="list-row"]').length ?? 0) > 0;
-const totalsCell = () => top()?.querySelector('[data-testid="totals-table"] [data-testid="figure-row"] > div:nth-child(2)')?.textContent ?? '';
+const totalsCell = () =>
+  top()?.querySelector('[data-testid="totals-table"] [data-testid="figure-row"] > div:nth-child(2), .f-foot .f-grid > div:nth-child(6)')?.textContent ?? '';
+
+/** The floor's refresh, called as the pull of the real page is made. */
+let floorRefresh: (() => void) | undefined;
 
 /** Opens the page, opens its panel, then times `runs` refreshes: later answer of `paths` to rows and totals painted. */
-async function timeRefreshes(build: () => ReactElement, paths: readonly string[], runs: number): Promise<number[]> {
-  mount(build);
+async function timeRefreshes(build: () => ReactElement, floor: boolean, paths: readonly string[], runs: number): Promise<number[]> {
+  floorRefresh = undefined;
+  mount(build, floor);
   await until(rowsShown, 'the first rows');
-  (top()!.querySelector('[data-testid="totals-toggle"]') as HTMLElement).click();
+  if (!floor) (top()!.querySelector('[data-testid="totals-toggle"]') as HTMLElement).click();
   await until(() => totalsCell() !== '', 'the first totals');
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
     await sleep(300);
     for (const path of paths) answeredAt.delete(path);
-    pullDown(list()!);
-    await until(() => paths.every((p) => answeredAt.has(p)), 'the answers');
-    await until(() => rowsShown() && totalsCell() !== '', 'rows and totals');
-    const painted = await afterPaint();
+    // A refresh takes the rows away first: only rows that come back after that are the new ones.
+    let cleared = false;
+    const painted = paintedWhen(() => {
+      if (!rowsShown()) cleared = true;
+      return cleared && paths.every((p) => answeredAt.has(p)) && rowsShown() && totalsCell() !== '';
+    }, 'rows and totals after a refresh');
+    if (floor) floorRefresh!();
+    else pullDown(list()!);
+    const end = await painted;
     const last = Math.max(...paths.map((p) => answeredAt.get(p)!));
-    times.push(painted - last);
-    if (params.get('debug')) console.log('DBG', JSON.stringify({ paths: paths.map((p) => answeredAt.get(p)! - last), painted: painted - last, tasks: longTasks.filter((t) => t.start > last - 500).map((t) => [Math.round(t.start - last), Math.round(t.duration)]) }));
+    times.push(end - last);
+    if (params.get('debug')) console.log('DBG', JSON.stringify({ floor, paths: paths.map((p) => answeredAt.get(p)! - last), painted: end - last, tasks: longTasks.filter((t) => t.start > last - 500).map((t) => [Math.round(t.start - last), Math.round(t.duration)]), heights: [...top()!.querySelectorAll('[data-testid="list-row"]')].slice(0, 2).map((e) => e.getBoundingClientRect().height) }));
   }
   return times;
+}
+
+const post = (path: string, json: unknown) => fetchTimed(`${serverUrl}${path}`, { method: 'POST', headers, body: JSON.stringify(json) }).then((r) => r.json() as Promise<{ data: unknown }>);
+const flowBody = () => MerchBalParams.defaultValue().toJson();
+const ledgerBody = () => Object.assign(CardexParams.defaultValue(), { merchId: 1 }).toJson();
+const f = (x: number) => Converter.numberFormat(x);
+// The real cards' heights in the medium font size.
+const FLOW_ROW_HEIGHT = 189;
+const LEDGER_ROW_HEIGHT = 200;
+
+/** The floor's flow page: page 1 and the totals side by side, each drawn as it comes. */
+function FloorFlowPage() {
+  const [rows, setRows] = useState<readonly FlowRowJson[]>([]);
+  const [totals, setTotals] = useState<Record<string, number> | undefined>();
+  const [tick, setTick] = useState(0);
+  useEffect(() => {
+    floorRefresh = () => {
+      setRows([]);
+      setTotals(undefined);
+      setTick((t) => t + 1);
+    };
+  }, []);
+  useEffect(() => {
+    void post('/api/report/merchBal?pageNumber=1&pageSize=20', flowBody()).then((a) => setRows((a.data as { Data: FlowRowJson[] }).Data));
+    void post('/api/report/merchBal/total', flowBody()).then((a) => setTotals(a.data as Record<string, number>));
+  }, [tick]);
+  const line = (label: string, key: string) => [label, totals ? f(totals[`${key}Value`] ?? totals[`${key}Amount`]) : '', totals ? f(totals[`${key}Price`]) : ''] as const;
+  return (
+    <FloorList
+      rows={rows}
+      rowHeight={FLOW_ROW_HEIGHT}
+      title="floor"
+      card={(row, i) => <FloorFlowCard n={i + 1} row={row} />}
+      footer={totals && <FloorTotals lines={[line(S.flowFirst, 'First'), line(S.flowInput, 'Input'), line(S.flowOutput, 'Output'), line(S.flowEnd, 'End')]} />}
+    />
+  );
+}
+
+/** The floor's ledger: the whole answer, its sums worked out in one pass. */
+function FloorLedgerPage() {
+  const [rows, setRows] = useState<readonly LedgerLineJson[]>([]);
+  const [tick, setTick] = useState(0);
+  useEffect(() => {
+    floorRefresh = () => {
+      setRows([]);
+      setTick((t) => t + 1);
+    };
+  }, []);
+  useEffect(() => {
+    void post('/api/report/cardex', ledgerBody()).then((a) => setRows((a.data as { Data: LedgerLineJson[] }).Data));
+  }, [tick]);
+  let iA = 0;
+  let iP = 0;
+  let oA = 0;
+  let oP = 0;
+  for (const r of rows) {
+    iA += r.IAmount;
+    iP += r.IPrice;
+    oA += r.OAmount;
+    oP += r.OPrice;
+  }
+  return (
+    <FloorList
+      rows={rows}
+      rowHeight={LEDGER_ROW_HEIGHT}
+      title="floor"
+      card={(row, i) => <FloorLedgerCard n={i + 1} row={row} />}
+      footer={rows.length > 0 && <FloorTotals lines={[[S.inputSum, f(iA), f(iP)], [S.outputSum, f(oA), f(oP)]]} />}
+    />
+  );
 }
 
 const body = (json: Record<string, unknown>) => JSON.stringify(json);
 const headers = { 'Content-type': 'application/json', Authorization: `Bearer ${token}` };
 
 const bench = {
-  flowPainted: (runs: number) => timeRefreshes(() => <MerchBalPage />, ['/api/report/merchBal', '/api/report/merchBal/total'], runs),
+  flowPainted: (runs: number) => timeRefreshes(() => <MerchBalPage />, false, ['/api/report/merchBal', '/api/report/merchBal/total'], runs),
+  flowFloorPainted: (runs: number) => timeRefreshes(() => <FloorFlowPage />, true, ['/api/report/merchBal', '/api/report/merchBal/total'], runs),
 
   /** Page 1 and the totals fetched side by side, as the page asks them: until both bodies are read. */
   async flowBareFetch(flowBody: Record<string, unknown>): Promise<number> {
@@ -112,8 +197,9 @@ const bench = {
 
   ledgerPainted: (runs: number) => {
     const record = Object.assign(CardexParams.defaultValue(), { merchId: 1 });
-    return timeRefreshes(() => <CardexPage params={record} />, ['/api/report/cardex'], runs);
+    return timeRefreshes(() => <CardexPage params={record} />, false, ['/api/report/cardex'], runs);
   },
+  ledgerFloorPainted: (runs: number) => timeRefreshes(() => <FloorLedgerPage />, true, ['/api/report/cardex'], runs),
 
   async ledgerBareFetch(): Promise<number> {
     const start = performance.now();

@@ -1,145 +1,166 @@
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { AppNavigator } from '../../src/route/app_navigator';
-import { HarnessApp, HarnessCubit, HarnessReportPage, signInTo } from '../../test/report_harness';
+import { HarnessApp } from '../../test/report_harness';
+import { signInForInventory } from '../../test/inventory_sign_in';
 import { sl } from '../../src/injection';
 import { RemoteRepository } from '../../src/data/remote/remote_repository';
-import { BaseListLoading, BaseReportSuccess } from '../../src/state/base/base_list_state';
+import { MerchInventoryCubit } from '../../src/state/merch_inventory/merch_inventory_cubit';
+import { MerchInventoryParams } from '../../src/data/model/merch_inventory_params';
+import { MerchInventoryPage } from '../../src/pages/report/merch_inventory/merch_inventory_page';
 import { installFonts } from '../../src/res/theme/fonts';
+import { FloorInventoryCard, FloorList, installFloorStyles, type InventoryRowJson } from '../kit/floor';
+import { frameRecorder, paintedWhen, sleep, timedFetch } from '../kit/painted';
 
-/* A report page over every store room of the sample server, driven from the bench through `window.reportListBench`. */
+/*
+ * The merchandise inventory page over every store room of the sample server, and beside it the floor (the
+ * same cards in a minimal virtualised list, the same requests), driven through `window.reportListBench`.
+ */
 
-interface PageTiming {
+export interface PageTiming {
   page: number;
-  /** From the answer's last byte to the frame that shows its rows. */
+  /** From the answer's last byte to the painted frame that shows its first row. */
   paintMs: number;
-  /** Of which reading the answer into rows: from the app asking for the body to the holder's new state. */
-  readMs: number;
-  /** From the answer's last byte to the list's document holding the new page (no frame wait). */
+  /** From the answer's last byte to the document holding that row (no frame wait). */
   domMs: number;
 }
 
-const params = new URLSearchParams(location.search);
-const serverUrl = params.get('server') ?? '';
-const token = params.get('token') ?? '';
+const query = new URLSearchParams(location.search);
+const serverUrl = query.get('server') ?? '';
+const token = query.get('token') ?? '';
+const PATH = '/api/report/merchInventory';
+const PAGE_SIZE = 20;
 
-let answerAt = 0;
-let handlingAt = 0;
-const timedFetch: typeof fetch = async (input, init) => {
-  const response = await fetch(input, init);
-  const body = await response.arrayBuffer();
-  answerAt = performance.now();
-  const answer = new Response(body, { status: response.status, headers: response.headers });
-  // The app's own handling starts when it asks for the body; the time before is queueing, not reading.
-  const read = answer.arrayBuffer.bind(answer);
-  answer.arrayBuffer = () => {
-    handlingAt = performance.now();
-    return read();
-  };
-  return answer;
-};
-
+const answeredAt = new Map<string, number>();
+const askedAt = new Map<string, number>();
+const fetchTimed = timedFetch(answeredAt, askedAt);
 // The rows are drawn in the app's own fonts, as on the phone.
 installFonts();
-signInTo(serverUrl, token, timedFetch);
+installFloorStyles();
+signInForInventory(serverUrl, token, fetchTimed);
 
-let cubit: HarnessCubit | undefined;
-const timings: PageTiming[] = [];
-/** Woken when a page's timing is recorded. */
-const timingWaiters: Array<() => void> = [];
-const afterPaint = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+let holder: MerchInventoryCubit | undefined;
+sl.registerFactory(MerchInventoryCubit, () => (holder = new MerchInventoryCubit(sl.get(RemoteRepository))));
 
-/** When the list's document next changes (the rows of a page going in). */
-function firstMutation(): Promise<number> {
+const requestBody = JSON.stringify(MerchInventoryParams.defaultValue().toJson());
+const headers = { 'Content-type': 'application/json', Authorization: `Bearer ${token}` };
+const pageUrl = (page: number) => `${serverUrl}${PATH}?pageNumber=${page}&pageSize=${PAGE_SIZE}`;
+
+/** The floor's page: it reads the answer's rows and totals as the real page does, and keeps them in state. */
+function FloorInventoryPage() {
+  const [rows, setRows] = useState<readonly InventoryRowJson[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [last, setLast] = useState(false);
+  const load = async (page: number) => {
+    setLoading(true);
+    const answer = await fetchTimed(pageUrl(page), { method: 'POST', headers, body: requestBody });
+    const { data } = (await answer.json()) as { data: { Data: InventoryRowJson[]; TotalPage: number } };
+    setRows((before) => [...before, ...data.Data]);
+    setLast(page >= data.TotalPage);
+    setLoading(false);
+    floorPage = page;
+  };
+  useEffect(() => {
+    void load(1);
+  }, []);
+  return (
+    <FloorList
+      rows={rows}
+      rowHeight={FLOOR_ROW_HEIGHT}
+      loading={loading}
+      title="floor"
+      card={(row, i) => <FloorInventoryCard n={i + 1} row={row} />}
+      onEnd={() => {
+        if (!loading && !last) void load(floorPage + 1);
+      }}
+    />
+  );
+}
+let floorPage = 0;
+// The real card's height with two lines and the link, in the medium font size.
+const FLOOR_ROW_HEIGHT = 137;
+
+let root: Root | undefined;
+let kind: 'real' | 'floor' = 'real';
+function mount(which: 'real' | 'floor'): void {
+  root?.unmount();
+  kind = which;
+  holder = undefined;
+  floorPage = 0;
+  const host = document.getElementById('root')!;
+  root = createRoot(host);
+  if (which === 'floor') {
+    root.render(<FloorInventoryPage />);
+    return;
+  }
+  const navigator = new AppNavigator();
+  navigator.resetTo('/Report');
+  root.render(<HarnessApp navigator={navigator} pages={{ '/Report': () => <MerchInventoryPage /> }} />);
+}
+
+const list = () => document.querySelector<HTMLElement>('[data-top="true"] [data-testid="paged-list"], .f-page [data-testid="paged-list"]');
+const rowShown = (index: number) => list()?.querySelector(`[data-testid="list-row"][data-index="${index}"]`) != null;
+
+/** When `check` first holds in the document (no frame wait). */
+function inDocument(check: () => boolean): Promise<number> {
   return new Promise((resolve) => {
-    const target = document.querySelector('[data-testid="list-page"]') ?? document.body;
+    if (check()) return resolve(performance.now());
     const observer = new MutationObserver(() => {
+      if (!check()) return;
       observer.disconnect();
       resolve(performance.now());
     });
-    observer.observe(target, { subtree: true, childList: true, attributes: true, characterData: true });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
   });
 }
 
-const navigator = new AppNavigator();
-navigator.resetTo('/Report');
-// The page makes its holder through the locator, as every report page does; the bench watches the one it gets.
-sl.registerFactory(HarnessCubit, () => {
-  const c = new HarnessCubit(sl.get(RemoteRepository));
-  cubit = c;
-  c.subscribe((state) => {
-    if (!(state instanceof BaseReportSuccess)) return;
-    const arrived = answerAt;
-    const read = performance.now() - handlingAt;
-    const dom = firstMutation();
-    void Promise.all([afterPaint(), dom]).then(([paintedAt, domAt]) => {
-      timings.push({ page: state.pageNumber, paintMs: paintedAt - arrived, readMs: read, domMs: domAt - arrived });
-      for (const wake of timingWaiters.splice(0)) wake();
-    });
-  });
-  return c;
-});
-const pages = { '/Report': () => <HarnessReportPage options={{ stockId: -1 }} /> };
-createRoot(document.getElementById('root')!).render(<HarnessApp navigator={navigator} pages={pages} />);
-
-const list = () => document.querySelector<HTMLElement>('[data-testid="paged-list"]');
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until(check: () => boolean, timeoutMs = 30000): Promise<void> {
-  const end = performance.now() + timeoutMs;
-  while (!check()) {
-    if (performance.now() > end) {
-      throw new Error(`bench page timed out after ${timings.length} pages in ${cubit?.state.constructor.name ?? 'no holder'}`);
-    }
-    await sleep(20);
-  }
-}
-
-let frames: number[] = [];
-let recording = false;
+const fling = frameRecorder();
 
 const bench = {
-  /** Scrolls to the end until `count` pages have been drawn. */
+  /** Opens the real page or the floor, with its first page drawn. */
+  async open(which: 'real' | 'floor'): Promise<void> {
+    mount(which);
+    await paintedWhen(() => rowShown(0), 'the first rows');
+  },
+
+  /** Scrolls to the end `count` times, timing each next page from its answer to its first row painted. */
   async loadPages(count: number): Promise<PageTiming[]> {
-    await until(() => timings.length >= 1 && list() !== null);
-    while (timings.length < count) {
-      const seen = timings.length;
+    const timings: PageTiming[] = [];
+    for (let i = 0; i < count; i++) {
+      const shownRows = list()!.querySelectorAll('[data-testid="list-row"]').length;
+      const firstNew = Math.max(...[...list()!.querySelectorAll<HTMLElement>('[data-testid="list-row"]')].map((e) => Number(e.dataset.index))) + 1;
+      // Only a row index past the last page is new: wait for it past the rows already there.
+      const nextIndex = Math.ceil(firstNew / PAGE_SIZE) * PAGE_SIZE;
+      answeredAt.delete(PATH);
+      askedAt.delete(PATH);
       const end = performance.now() + 30000;
-      // The rows of the last page may not be laid out yet: scroll again until the next page is asked for.
-      while (timings.length === seen && !(cubit?.state instanceof BaseListLoading)) {
-        if (performance.now() > end) throw new Error(`bench page timed out after ${timings.length} pages in ${cubit?.state.constructor.name ?? 'no holder'}`);
+      // Scrolled until the next page is asked for, then left alone until it is drawn.
+      while (!askedAt.has(PATH)) {
+        if (performance.now() > end) throw new Error(`page ${i + 2} of the ${kind} list was never asked for (${shownRows} rows, ${holder?.state.constructor.name ?? 'floor'})`);
         const el = list()!;
         el.scrollTop = el.scrollHeight;
         await sleep(20);
       }
-      // A page is in flight: no timers of ours run until it is drawn.
-      if (timings.length === seen) {
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        await Promise.race([
-          new Promise<void>((wake) => timingWaiters.push(wake)),
-          new Promise<never>((_, fail) => {
-            timer = setTimeout(() => fail(new Error(`page ${seen + 1} was not drawn in ${cubit?.state.constructor.name ?? 'no holder'}`)), 30000);
-          }),
-        ]);
-        clearTimeout(timer);
-      }
+      // Watched from the request on, so the frame that first shows the row is the one timed.
+      const dom = inDocument(() => rowShown(nextIndex));
+      const painted = await paintedWhen(() => rowShown(nextIndex), `row ${nextIndex} of the ${kind} list`);
+      const at = answeredAt.get(PATH);
+      if (at === undefined) throw new Error(`row ${nextIndex} of the ${kind} list came without its answer`);
+      timings.push({ page: nextIndex / PAGE_SIZE + 1, paintMs: painted - at, domMs: (await dom) - at });
     }
-    return timings.slice(0, count);
+    return timings;
   },
 
-  /** The time of a bare fetch of one page, as the app asks for it. */
+  /** The time of a bare fetch of one page, as the page asks for it. */
   async bareFetch(page: number): Promise<number> {
     const start = performance.now();
-    const response = await fetch(`${serverUrl}/api/report/merchInventory?pageNumber=${page}&pageSize=20`, {
-      method: 'POST',
-      headers: { 'Content-type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ StockId: -1, StockName: '', IsLogicalInventory: false, IsDividedStock: false, IsDividedCabinet: false, IsVal: false, Date: '2024-03-01', Committed: -1, Filter: { ColumnName: null, ColumnDataType: -1, FilterTypeIndex: -1, Value: null } }),
-    });
+    const response = await fetch(pageUrl(page), { method: 'POST', headers, body: requestBody });
     await response.json();
     return performance.now() - start;
   },
 
   rowsInDom(): number {
-    return document.querySelectorAll('[data-testid="list-row"]').length;
+    return list()?.querySelectorAll('[data-testid="list-row"]').length ?? 0;
   },
 
   /** Puts the list at its end and starts recording frame times. */
@@ -147,25 +168,20 @@ const bench = {
     const el = list()!;
     el.scrollTop = el.scrollHeight;
     await sleep(500);
-    frames = [];
-    recording = true;
-    let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-    const loop = (now: number) => {
-      frames.push(now - last);
-      last = now;
-      if (recording) requestAnimationFrame(loop);
-    };
-    requestAnimationFrame(loop);
+    await fling.start();
   },
 
   atTop(): boolean {
     return list()!.scrollTop <= 0;
   },
 
+  scrollTop(): number {
+    return list()!.scrollTop;
+  },
+
   /** Stops recording; answers every frame's length. */
   stopFling(): number[] {
-    recording = false;
-    return [...frames];
+    return fling.stop();
   },
 };
 

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { paintedWhen } from '../kit/painted';
 import { AppNavigator } from '../../src/route/app_navigator';
 import { HarnessApp, signInTo } from '../../test/report_harness';
 import { sl } from '../../src/injection';
@@ -33,17 +34,8 @@ createRoot(document.getElementById('root')!).render(<HarnessApp navigator={navig
 
 const searchEnabled = () => document.querySelector('[data-top="true"] [data-testid="filter-search"][data-enabled="true"]') !== null;
 
-/** When the search button of the top page turns on. */
-function whenSearchEnabled(): Promise<number> {
-  return new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (!searchEnabled()) return;
-      observer.disconnect();
-      resolve(performance.now());
-    });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-enabled', 'data-top'] });
-  });
-}
+/** After the frame that first shows the search button of the top page on. */
+const whenSearchEnabled = () => paintedWhen(searchEnabled, 'the search button on');
 
 let lastStart = 0;
 let lastEnd = 0;
@@ -54,7 +46,7 @@ async function get(path: string): Promise<unknown> {
 }
 
 const bench = {
-  /** From the push to the search button turning on: store rooms, options, shelves and serials in turn. */
+  /** From the push to the painted frame with the search button on: store rooms, options, shelves and serials in turn. */
   async ready(): Promise<number> {
     const enabled = whenSearchEnabled();
     performance.clearResourceTimings();

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { paintedWhen } from '../kit/painted';
 import { useEffect } from 'react';
 import { BaseApplication } from '../../src/base_application';
 import { init, sl } from '../../src/injection';
@@ -83,7 +84,7 @@ const bench = {
   /** Where the last save spent its time: the tap to the request, the request, its answer to "ثبت شد". */
   saveSteps: () => lastSaveSteps,
 
-  /** From a code read by the camera to the count-entry screen drawn: the lookup, the wait dialog, the push. */
+  /** From a code read by the camera to the painted count-entry screen: the lookup, the wait dialog, the push. */
   async barcodeToCountEntry(): Promise<number> {
     const row = await firstRow();
     const single = new TagDataSingleCubit(sl.get(RemoteRepository));
@@ -98,9 +99,10 @@ const bench = {
     ));
     await when(() => topHas('barcode-scanner-page'));
     await settle();
+    const shown = paintedWhen(() => topHas('tag-data-info'), 'the count-entry screen');
     const start = performance.now();
     scanner.last.read(row.barcode ?? '');
-    const end = await when(() => topHas('tag-data-info'));
+    const end = await shown;
     navigator!.resetTo('/Home');
     await settle();
     return end - start;
@@ -114,7 +116,7 @@ const bench = {
     return performance.now() - start;
   },
 
-  /** From "ثبت" to "ثبت شد" on the count-entry screen. */
+  /** From "ثبت" to the painted "ثبت شد" on the count-entry screen. */
   async saveRoundTrip(): Promise<number> {
     hideMessageBar();
     const row = await firstRow();
@@ -126,7 +128,7 @@ const bench = {
     button.click();
     await when(() => topHas('count-saving-0'));
     const buttonBack = when(() => topHas('count-save-0'));
-    const end = await when(() => document.querySelector('[data-testid="message-bar"]')?.textContent === 'ثبت شد');
+    const end = await paintedWhen(() => document.querySelector('[data-testid="message-bar"]')?.textContent === 'ثبت شد', '"ثبت شد"');
     const request = performance.getEntriesByType('resource').filter((e) => e.name.includes('calculateTagDataInventory')).at(-1) as PerformanceResourceTiming | undefined;
     const back = await buttonBack;
     if (request) lastSaveSteps = [request.startTime - start, request.responseEnd - request.startTime, back - request.responseEnd, end - request.responseEnd].map(Math.round);

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { paintedWhen } from '../kit/painted';
 import { AppNavigator } from '../../src/route/app_navigator';
 import { HarnessApp, signInTo } from '../../test/report_harness';
 import { sl } from '../../src/injection';
@@ -39,16 +40,8 @@ function settled(): boolean {
   return room !== undefined && room !== null && room !== 'spinner' && serial && top.querySelector('[data-testid="serial-loading"]') === null;
 }
 
-function whenSettled(): Promise<number> {
-  return new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (!settled()) return;
-      observer.disconnect();
-      resolve(performance.now());
-    });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-  });
-}
+/** After the frame that first shows the page settled. */
+const whenSettled = () => paintedWhen(settled, 'the stop-time filter page settled');
 
 const headers = { 'Content-type': 'application/json', Authorization: `Bearer ${token}` };
 async function get(path: string): Promise<unknown> {
@@ -57,7 +50,7 @@ async function get(path: string): Promise<unknown> {
 }
 
 const bench = {
-  /** From the push to the store-room box and the serial block settled; both lookups go out at once. */
+  /** From the push to the painted frame with the store-room box and the serial block settled; both lookups go out at once. */
   async ready(): Promise<number> {
     const done = whenSettled();
     const start = performance.now();

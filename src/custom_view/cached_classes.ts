@@ -12,6 +12,10 @@ function adder(cache: EmotionCache): AddClass {
     const className = `${cache.key}-${serialized.name}`;
     // The cache's own plugins (right-to-left flipping in the app) apply, as to every MUI rule.
     if (cache.inserted[serialized.name] === undefined) cache.insert(`.${className}`, serialized, cache.sheet, true);
+    // Keyframes the rule names come chained after it, each inserted on its own, as emotion does.
+    for (let next = serialized.next; next !== undefined; next = next.next) {
+      if (cache.inserted[next.name] === undefined) cache.insert('', next, cache.sheet, true);
+    }
     return className;
   };
 }

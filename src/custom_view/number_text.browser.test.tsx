@@ -1,21 +1,11 @@
 import { afterEach, expect, test } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { NumberText } from './number_text';
+import { charLefts } from '../../test/char_lefts';
 
 afterEach(async () => {
   await cleanup();
 });
-
-/** The on-screen left edge of each character of the element's text. */
-function charLefts(element: HTMLElement): number[] {
-  const node = element.firstChild as Text;
-  return Array.from(node.data, (_, i) => {
-    const range = document.createRange();
-    range.setStart(node, i);
-    range.setEnd(node, i + 1);
-    return range.getBoundingClientRect().left;
-  });
-}
 
 test.each([
   ['a negative amount', -1500, '-۱,۵۰۰/۰۰'],

@@ -43,31 +43,39 @@ export interface ReportRowShape {
   readonly link?: boolean;
   /** The height of the `trailing` view, when it is taller than the title's line. */
   readonly trailingHeight?: number;
+  /** The title's height when it is more than its one line (a name over its code), in pixels. */
+  readonly titleHeight?: number;
+  /** The heights of the lines that are blocks rather than one line of text (a figure table, a rule), not counted in `lines`. */
+  readonly blockHeight?: number;
 }
 
-function px(value: string | number | undefined, theme: Theme): number {
+export function px(value: string | number | undefined, theme: Theme): number {
   if (typeof value === 'number') return value;
   if (value === undefined) return 0;
   const rem = theme.typography.htmlFontSize ?? 16;
   return value.endsWith('rem') ? parseFloat(value) * rem : parseFloat(value);
 }
 
-/** The height of one line of text in the variant, in pixels. */
-function lineBox(style: TypographyStyle, theme: Theme): number {
+/** Layout works in 64ths of a pixel, rounding each line box down: so are the heights worked out here. */
+const layoutUnits = (pixels: number) => Math.floor(pixels * 64) / 64;
+
+/** The height of one line of text in the variant, in pixels, as the browser lays it out. */
+export function lineBox(style: TypographyStyle, theme: Theme): number {
   const size = px(style.fontSize, theme);
   const lineHeight = style.lineHeight;
-  if (typeof lineHeight === 'number') return size * lineHeight;
-  if (typeof lineHeight === 'string' && lineHeight.endsWith('px')) return parseFloat(lineHeight);
-  return size * (lineHeight === undefined || lineHeight === 'normal' ? 1.2 : parseFloat(lineHeight));
+  if (typeof lineHeight === 'number') return layoutUnits(size * lineHeight);
+  if (typeof lineHeight === 'string' && lineHeight.endsWith('px')) return layoutUnits(parseFloat(lineHeight));
+  return layoutUnits(size * (lineHeight === undefined || lineHeight === 'normal' ? 1.2 : parseFloat(lineHeight)));
 }
 
 /** The whole height of a card of this shape drawn with `height`, in the theme's font size. */
 export function reportRowHeight(theme: Theme, shape: ReportRowShape): number {
-  const { lines, gaps = 0, link = false, trailingHeight = 0 } = shape;
+  const { lines, gaps = 0, link = false, trailingHeight = 0, titleHeight, blockHeight = 0 } = shape;
   const line = lineBox(theme.typography.body2, theme);
   const body =
-    Math.max(lineBox(theme.typography.subtitle1, theme), trailingHeight) +
+    Math.max(titleHeight ?? lineBox(theme.typography.subtitle1, theme), trailingHeight) +
     lines * line +
+    blockHeight +
     gaps * ReportRowMetrics.gap +
     (link ? ReportRowMetrics.linkGap + Math.max(ReportRowMetrics.linkHeight, line) : 0);
   return Math.ceil(2 * ReportRowMetrics.margin + 2 * ReportRowMetrics.padding + Math.max(ReportRowMetrics.circle, body));

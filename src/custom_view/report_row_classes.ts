@@ -33,6 +33,18 @@ function cardLook(theme: Theme): { background: string; elevation: number } {
   };
 }
 
+/**
+ * One blurred shadow in place of MUI's three for the card's elevation: a list paints dozens of cards per
+ * frame, and each blurred shadow is a pass of its own. Offset, blur and darkness follow the elevation.
+ */
+export function oneShadow(elevation: number): string {
+  if (elevation <= 0) return 'none';
+  const offset = Math.round(elevation * 0.6);
+  const blur = Math.round(elevation * 1.5 + 2);
+  const alpha = elevation >= 6 ? 0.24 : 0.3;
+  return `0px ${offset}px ${blur}px 0px rgba(0,0,0,${alpha})`;
+}
+
 /** The fixed sizes of a card, in pixels. */
 export const ReportRowMetrics = { margin: 4, padding: 12, circle: 28, gap: 6, linkGap: 4, linkHeight: 48 } as const;
 const M = ReportRowMetrics;
@@ -46,7 +58,7 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
   const cardBase: CSSObject = {
     color: theme.palette.text.primary,
     transition: theme.transitions.create('box-shadow'),
-    boxShadow: theme.shadows[elevation],
+    boxShadow: oneShadow(elevation),
     overflow: 'hidden',
     backgroundColor: background,
     backgroundImage: 'none',

@@ -2,8 +2,14 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type Re
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { cachedClasses } from '../../../custom_view/cached_classes';
-import { EmptyBlock, LoadingRow, RetryControl } from './list_blocks';
+import { EmptyBlock, EXTRA_ROW_HEIGHT, LoadingRow, RetryControl } from './list_blocks';
 import { PullToRefresh } from './pull_to_refresh';
+
+/**
+ * Every row's exact height: one for all, or worked out per row from the row (and the report's record, read
+ * when the row is placed), for cards whose shape a row decides.
+ */
+export type RowHeight<T> = number | ((row: T) => number);
 
 /** After the loading or retry row is drawn, the list jumps to its end so the row is in view. */
 export const JUMP_TO_END_DELAY_MS = 30;
@@ -30,10 +36,11 @@ export interface BaseAdapterPaginationProps {
   /** A first guess of a row's height; rows are measured once drawn. */
   estimateRowHeight?: number;
   /**
-   * Every row's exact height, when the rows are drawn at a known height (`ReportRow`'s `height`): the list
-   * then places them without measuring or observing any, and the browser lays each out on its own.
+   * Every row's exact height, one for all or per index, when the rows are drawn at a known height
+   * (`ReportRow`'s `height`): the list then places them without measuring or observing any, and the browser
+   * lays each out on its own. A function keeps its identity while the heights stay as they are.
    */
-  rowHeight?: number;
+  rowHeight?: number | ((index: number) => number);
   testId?: string;
 }
 
@@ -101,15 +108,17 @@ function VirtualList(props: ListProps) {
   const count = rowCount + (withExtraRow ? 1 : 0);
 
   const getScrollElement = useCallback(() => scrollRef.current, []);
-  const estimateSize = useCallback(
-    (index: number) => (rowHeight !== undefined && index < rowCount ? rowHeight : estimateRowHeight),
-    [rowHeight, rowCount, estimateRowHeight],
-  );
+  const heightAt = useCallback((index: number) => (typeof rowHeight === 'function' ? rowHeight(index) : (rowHeight ?? estimateRowHeight)), [rowHeight, estimateRowHeight]);
+  const known = rowHeight !== undefined;
+  // Beside rows of known height the row after them is known too: the spinner or the retry control, or nothing at the end.
+  const extraHeight = known ? (isLastPage ? 0 : EXTRA_ROW_HEIGHT) : estimateRowHeight;
+  const estimateSize = useCallback((index: number) => (index < rowCount ? heightAt(index) : extraHeight), [heightAt, rowCount, extraHeight]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement,
     estimateSize,
-    overscan: 6,
+    // Two rows ahead each way: enough for a fling's next frame, few enough that a new page draws little.
+    overscan: 2,
     // Scroll updates are drawn with the next frame, not synchronously inside each scroll event.
     useFlushSync: false,
   });
@@ -152,21 +161,21 @@ function VirtualList(props: ListProps) {
 
   const onRefresh = useCallback(() => latest.current.onRefresh(), []);
   const onRetry = useCallback(() => latest.current.onRetry(), []);
-  const knownRow = rowHeight === undefined ? undefined : `${c.item} ${c.known(rowHeight)}`;
 
   return (
     <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh} onGestureEnd={checkEnd}>
       <div ref={scrollRef} data-testid={props.testId ?? 'paged-list'} className={c.scroller}>
-        <div className={knownRow ? c.knownSizer : c.sizer} style={{ height: virtualizer.getTotalSize() }}>
+        <div className={known ? c.knownSizer : c.sizer} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
             const isRow = item.index < rowCount;
+            const knownRow = known ? `${c.item} ${c.known(isRow ? heightAt(item.index) : extraHeight)}` : undefined;
             return (
               <div
                 key={item.key}
                 data-index={item.index}
                 data-testid={isRow ? 'list-row' : undefined}
-                ref={isRow && knownRow ? undefined : virtualizer.measureElement}
-                className={isRow && knownRow ? knownRow : c.item}
+                ref={knownRow ? undefined : virtualizer.measureElement}
+                className={knownRow ?? c.item}
                 style={{ transform: `translateY(${item.start}px)` }}
               >
                 {isRow ? (

@@ -15,7 +15,7 @@ import { UserInterfaceCubit } from '../../../state/user_interface/user_interface
 import type { ColumnMetaInfo } from '../../../data/model/column_meta_info';
 import type { Filter } from '../../../data/model/filter';
 import { ReportStrings } from '../../../res/report_strings';
-import { BaseAdapterPagination, useRedraw } from './base_adapter_pagination';
+import { BaseAdapterPagination, useRedraw, type RowHeight } from './base_adapter_pagination';
 import { CentredMessage, FirstPageLoader } from './list_blocks';
 import { SearchListPagination } from '../filter_builder/search_list_pagination';
 
@@ -35,7 +35,10 @@ export interface BaseListPaginationProps<T> {
   onDeniedState?: (state: BaseListAccessDenied) => void;
   onLoadingState?: (state: BaseListLoading) => void;
   onSuccessState?: (state: BaseListSuccess<T>, count: number) => void;
-  /** Redraws the search button; the report frame shares its own so all app-bar buttons move together. */
+  /**
+   * Redraws the search button; the report frame shares its own so all app-bar buttons move together, and
+   * then redraws it itself when a page changes what the buttons show.
+   */
   redrawHolder?: UserInterfaceCubit;
   /** Told when the column search page has closed and the kept rows are shown again. */
   onSearchClosed?: () => void;
@@ -43,7 +46,7 @@ export interface BaseListPaginationProps<T> {
   subtitle?: string;
   estimateRowHeight?: number;
   /** Every row's exact height, when the rows are drawn at a known height; otherwise they are measured. */
-  rowHeight?: number;
+  rowHeight?: RowHeight<T>;
 }
 
 /** The whole screen of a paged list: app bar with search, first-page loader, rows, failure and refusal screens. */
@@ -69,6 +72,25 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
   const pagingRef = useRef<PagedList<T> | null>(null);
   pagingRef.current ??= new PagedList<T>();
   const paging = pagingRef.current;
+  // A per-row height as the list asks it, by index: the same function while the owner's stays the same,
+  // each row's height worked out once (the list asks again for every row whenever a page comes).
+  const indexHeight = useRef<{ from?: (row: T) => number; to?: (index: number) => number }>({});
+  const byIndex = (height: RowHeight<T> | undefined): number | ((index: number) => number) | undefined => {
+    if (typeof height !== 'function') return height;
+    const kept = indexHeight.current;
+    if (kept.from !== height || !kept.to) {
+      const known = new WeakMap<object, number>();
+      kept.from = height;
+      kept.to = (index) => {
+        const row = paging.rows[index];
+        if (typeof row !== 'object' || row === null) return height(row);
+        let h = known.get(row);
+        if (h === undefined) known.set(row, (h = height(row)));
+        return h;
+      };
+    }
+    return kept.to;
+  };
 
   useLayoutEffect(() => {
     const draw = (state: BaseListStateOf<T>) => {
@@ -81,7 +103,8 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
         }
       } else if (state instanceof BaseListSuccess) {
         cb.onSuccessState?.(state, state.items.length);
-        ui.setState();
+        // An owner that shares its holder redraws it when its own rights change, not on every page.
+        if (!cb.redrawHolder) ui.setState();
       } else if (state instanceof BaseListAccessDenied) {
         cb.onDeniedState?.(state);
       }
@@ -120,7 +143,7 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
         onRetry={() => latest.current.onRetry(paging.retryPage())}
         footer={showFooter ? latest.current.footer?.([...rows]) : undefined}
         estimateRowHeight={latest.current.estimateRowHeight}
-        rowHeight={latest.current.rowHeight}
+        rowHeight={byIndex(latest.current.rowHeight)}
       />
     );
   };
@@ -142,7 +165,8 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
           latest.current.onRefresh(filter);
         }}
         estimateRowHeight={cb.estimateRowHeight}
-        rowHeight={cb.rowHeight}
+        // Its own rows come in another order: a per-row height is measured there.
+        rowHeight={typeof cb.rowHeight === 'number' ? cb.rowHeight : undefined}
       />
     )).then(() => {
       // After a search the answers went to the search page: no request of this page is awaited any more.

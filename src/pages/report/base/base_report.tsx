@@ -13,6 +13,7 @@ import { FrameState } from '../../../state/base/report_frame_state';
 import { PermissionChecker } from '../../../utils/permission_checker';
 import { ReportStrings } from '../../../res/report_strings';
 import { BaseListPagination } from './base_list_pagination';
+import type { RowHeight } from './base_adapter_pagination';
 import { BarcodeSheet, FilterButton, MenuButton } from './report_actions';
 
 /** A report's parameter record, compared by its own equality. */
@@ -43,10 +44,13 @@ export interface BaseReportProps<T, P extends EquatableParams> {
   onSearchClosed?: () => void;
   estimateRowHeight?: number;
   /** Every row's exact height, when the rows are drawn at a known height; otherwise they are measured. */
-  rowHeight?: number;
+  rowHeight?: RowHeight<T>;
 }
 
 export const REFUSAL_BAR_MS = 1000;
+
+/** What the app bar's buttons show of the frame's rights, as one comparable text. */
+const appBarOf = (frame: FrameState) => `${frame.canRead} ${frame.showBadge} ${frame.maySearch} ${frame.mayFilterColumns}`;
 
 /** The red bar of a refused control, replacing whatever bar is shown. */
 export function showRefusalBar(): void {
@@ -72,9 +76,11 @@ export function BaseReport<T, P extends EquatableParams>(props: BaseReportProps<
   const onSuccessState = (state: BaseListSuccess<T>, count: number) => {
     const cb = latest.current;
     const info = state instanceof BaseReportSuccess ? state.reportInfo : undefined;
+    const before = appBarOf(rights);
     rights.pageArrived(info, count, cb.isDefaultParams());
     if (info) cb.readAccess?.(info.accessRight);
-    ui.setState();
+    // Most pages change nothing in the app bar: it is drawn again only when what it shows has changed.
+    if (appBarOf(rights) !== before) ui.setState();
     if (count !== 0 && rights.canRead) cb.onLoadedPage?.(state.pageNumber);
   };
 

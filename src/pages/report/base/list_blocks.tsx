@@ -5,6 +5,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { keyframes } from '@emotion/react';
+import { cachedClasses } from '../../../custom_view/cached_classes';
 import { ReportStrings } from '../../../res/report_strings';
 
 /* The blocks every paged list draws around its rows: loader, failure and refusal screens, retry, empty list. */
@@ -45,6 +48,9 @@ export function CentredMessage({ message, onRetry, denied = false, testId }: { m
   );
 }
 
+/** The height of the row that ends a list while more loads or a page failed: the spinner's and the retry control's. */
+export const EXTRA_ROW_HEIGHT = 50;
+
 /** The red "تلاش مجدد" control of the retry row and of the failure screens. */
 export function RetryControl({ onRetry, testId }: { onRetry: () => void; testId: string }) {
   return (
@@ -52,7 +58,7 @@ export function RetryControl({ onRetry, testId }: { onRetry: () => void; testId:
       <ButtonBase
         onClick={onRetry}
         data-testid={testId}
-        sx={{ width: 160, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'error.main' }}
+        sx={{ width: 160, height: EXTRA_ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'error.main' }}
       >
         <Refresh sx={{ fontSize: 20 }} />
         <Typography variant="caption" sx={{ m: 1, color: 'error.main' }}>
@@ -63,14 +69,23 @@ export function RetryControl({ onRetry, testId }: { onRetry: () => void; testId:
   );
 }
 
+const spin = keyframes({ to: { transform: 'rotate(360deg)' } });
+
+const useLoadingRowClasses = cachedClasses<Theme, { row: string; arc: string }>((theme, add) => ({
+  row: add({ display: 'flex', justifyContent: 'center', alignItems: 'center', height: EXTRA_ROW_HEIGHT }),
+  // Only a turning transform: the compositor plays it, the main thread stays free for the rows that come.
+  arc: add({ display: 'block', width: 18, height: 18, color: theme.palette.primary.main, animation: `${spin} 1s linear infinite`, willChange: 'transform' }),
+}));
+
 /** The small spinner that ends the rows while a later page loads. */
 export function LoadingRow() {
+  const c = useLoadingRowClasses(useTheme());
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center' }} data-testid="loading-row">
-      <Box sx={{ width: 50, height: 50, p: 2, boxSizing: 'border-box' }}>
-        <CircularProgress size={18} />
-      </Box>
-    </Box>
+    <div className={c.row} data-testid="loading-row" role="progressbar" aria-busy="true">
+      <svg className={c.arc} viewBox="22 22 44 44" aria-hidden="true" focusable="false">
+        <circle cx="44" cy="44" r="20.2" fill="none" stroke="currentColor" strokeWidth="3.6" strokeDasharray="80 200" strokeLinecap="round" />
+      </svg>
+    </div>
   );
 }
 

@@ -1,13 +1,13 @@
-import Divider from '@mui/material/Divider';
-import { ReportRow } from '../../../custom_view/report_row';
-import { NumberText } from '../../../custom_view/number_text';
-import { FigureTable, type FigureTableProps } from '../../../custom_view/figure_table';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { cachedClasses } from '../../../custom_view/cached_classes';
+import { ReportRow, type ReportRowShape } from '../../../custom_view/report_row';
+import { figure, FigureTable, figureTableHeight, type FigureTableProps } from '../../../custom_view/figure_table';
 import type { Cardex } from '../../../data/model/cardex';
 import type { CardexParams } from '../../../data/model/cardex_params';
 import { ledgerDate } from '../../../utils/ledger_date';
 import { InventoryStrings as S } from '../../../res/inventory_strings';
 
-const n = (value: number) => <NumberText value={value} />;
+const n = figure;
 
 /** The figures of a ledger line: quantity and money, quantity only, or quantity with the auxiliary amounts. */
 export function cardexFigures(item: Cardex, params: Pick<CardexParams, 'isVal' | 'isShowAuxAmount12'>): FigureTableProps {
@@ -43,14 +43,29 @@ export function cardexFigures(item: Cardex, params: Pick<CardexParams, 'isVal' |
   };
 }
 
+const RULE_MARGIN = 4;
+// MUI's divider, drawn as a plain rule with a class made once per theme.
+const useRuleClass = cachedClasses<Theme, string>((theme, add) =>
+  add({ margin: `${RULE_MARGIN}px 0`, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: theme.palette.divider, borderBottomWidth: 1 }),
+);
+
+/** A ledger card's shape follows the record: its table has one figure row or three; the description has one line. */
+export function cardexRowShape(theme: Theme, params: Pick<CardexParams, 'isVal' | 'isShowAuxAmount12'>): ReportRowShape {
+  const tableRows = params.isVal && !params.isShowAuxAmount12 ? 1 : 3;
+  return { lines: 2, gaps: 1, blockHeight: figureTableHeight(theme, tableRows) + 2 * RULE_MARGIN + 1 };
+}
+
 export interface CardexItemProps {
   readonly rowNumber: number;
   readonly item: Cardex;
   readonly params: CardexParams;
+  /** The card's whole height from `cardexRowShape`; the description ends in an ellipsis where it would wrap. */
+  readonly height?: number;
 }
 
 /** One document of the ledger: its date, what came in and went out, the balance after it, its description and number. */
-export function CardexItem({ rowNumber, item, params }: CardexItemProps) {
+export function CardexItem({ rowNumber, item, params, height }: CardexItemProps) {
+  const rule = useRuleClass(useTheme());
   return (
     <ReportRow
       rowNumber={rowNumber}
@@ -61,12 +76,13 @@ export function CardexItem({ rowNumber, item, params }: CardexItemProps) {
       }
       lines={[
         { text: <FigureTable {...cardexFigures(item, params)} testId="cardex-figures" /> },
-        { text: <Divider sx={{ my: 0.5 }} /> },
+        { text: <hr className={rule} /> },
         { label: S.descColon, value: item.roDesc, gapBefore: true },
         { label: S.numberColon, value: <bdi dir="ltr" data-testid="cardex-number">{String(item.roNo)}</bdi> },
       ]}
       labelColumn={52}
       testId="cardex-item"
+      height={height}
     />
   );
 }

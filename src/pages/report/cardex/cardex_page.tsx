@@ -12,7 +12,9 @@ import { ledgerSumsTable } from '../../../utils/inventory_totals';
 import { BaseReport } from '../base/base_report';
 import { useReportParams } from '../base/use_report_params';
 import { filterPageElement, STOCK_CARDEX_ENTRY } from '../../report_entries';
-import { CardexItem } from './cardex_item';
+import { CardexItem, cardexRowShape } from './cardex_item';
+import { useTheme } from '@mui/material/styles';
+import { reportRowHeight } from '../../../custom_view/report_row';
 
 function LedgerSums({ panel, rows, isVal }: { panel: PanelToggle; rows: readonly Cardex[]; isVal: boolean }) {
   useCubitState(panel.ui);
@@ -26,6 +28,9 @@ function LedgerSums({ panel, rows, isVal }: { panel: PanelToggle; rows: readonly
 export function CardexPage({ params }: { params: CardexParams }) {
   const cubit = useOwnedCubit(() => sl.get(CardexCubit));
   const panel = usePanelToggle();
+  const theme = useTheme();
+  // Read at every drawing: the record from the filter page may bring the other card shape.
+  const rowHeight = () => reportRowHeight(theme, cardexRowShape(theme, slots.paramsGetter()));
   const slots = useReportParams(cubit, CardexParams.defaultValue, (p, page) => cubit.loadCardex(p, page), {
     initial: params.clone(),
     paged: false,
@@ -37,11 +42,10 @@ export function CardexPage({ params }: { params: CardexParams }) {
         slots.onFilterChanged(record, filter);
         panel.collapse();
       }}
-      itemBuilder={(row, index) => <CardexItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} />}
+      itemBuilder={(row, index) => <CardexItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} height={rowHeight()} />}
       filterPageBuilder={() => filterPageElement(STOCK_CARDEX_ENTRY, slots.paramsGetter().clone())}
       title={ReportNameExtension.name(ReportName.STOCK_CARDEX)}
-      // About one card, so the first drawing makes no more rows than the screen shows.
-      estimateRowHeight={196}
+      rowHeight={rowHeight}
       incIsVal
       footer={(rows) => <LedgerSums panel={panel} rows={rows} isVal={slots.paramsGetter().isVal} />}
     />

@@ -1,15 +1,16 @@
 import { useRef } from 'react';
-import Box from '@mui/material/Box';
+import { useTheme, type Theme } from '@mui/material/styles';
+import type { CSSObject } from '@emotion/react';
+import { cachedClasses } from '../../../custom_view/cached_classes';
 import { sl } from '../../../injection';
 import { useCubitListener, useOwnedCubit } from '../../../core/ui/use_cubit';
 import { hideMessageBar, showMessageBar } from '../../../core/ui/message_bar';
 import { openWaitDialog, type WaitDialogHandle } from '../../../core/ui/wait_dialog';
 import { pushPage } from '../../../core/ui/page_route';
 import { useNavigator } from '../../../route/navigator_context';
-import { ReportRow } from '../../../custom_view/report_row';
-import { AccentChip } from '../../../custom_view/accent_chip';
-import { NumberText } from '../../../custom_view/number_text';
-import { FigureTable, type FigureTableProps } from '../../../custom_view/figure_table';
+import { lineBox, ReportRow, type ReportRowShape } from '../../../custom_view/report_row';
+import { AccentChip, CHIP_HEIGHT } from '../../../custom_view/accent_chip';
+import { figure, FigureTable, figureTableHeight, type FigureTableProps } from '../../../custom_view/figure_table';
 import { MerchBalCubit } from '../../../state/merch_bal/merch_bal_cubit';
 import { ledgerJumpOf } from '../../../state/merch_bal/ledger_jump';
 import type { MerchBal } from '../../../data/model/merch_bal';
@@ -20,7 +21,7 @@ import { CardexPage } from '../cardex/cardex_page';
 /** Long enough to read a sentence. */
 export const JUMP_FAILURE_BAR_MS = 4000;
 
-const n = (value: number) => <NumberText value={value} />;
+const n = figure;
 
 /** The figures of a flow row: quantity and money, or quantity only. */
 export function merchBalFigures(item: MerchBal, isVal: boolean): FigureTableProps {
@@ -48,18 +49,36 @@ export function merchBalFigures(item: MerchBal, isVal: boolean): FigureTableProp
   };
 }
 
+const useTitleClasses = cachedClasses<Theme, { name: string; code: string }>((theme, add) => ({
+  name: add({ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }),
+  code: add({ display: 'block', ...(theme.typography.body2 as CSSObject), color: theme.palette.text.secondary }),
+}));
+
+/** Every flow card has one shape: the name over its code beside the chip, and four figure rows. */
+export function merchBalRowShape(theme: Theme): ReportRowShape {
+  return {
+    lines: 0,
+    titleHeight: lineBox(theme.typography.subtitle1, theme) + lineBox(theme.typography.body2, theme),
+    trailingHeight: CHIP_HEIGHT,
+    blockHeight: figureTableHeight(theme, 4),
+  };
+}
+
 export interface MerchBalItemProps {
   readonly rowNumber: number;
   readonly item: MerchBal;
   readonly params: MerchBalParams;
+  /** The card's whole height from `merchBalRowShape`; the name ends in an ellipsis where it would wrap. */
+  readonly height?: number;
 }
 
 /**
  * A flow row. A tap asks the server for the row's store room and merchandise, with its own holder, and
  * opens that merchandise's ledger; every other ending of the request is told in a red bar.
  */
-export function MerchBalItem({ rowNumber, item, params }: MerchBalItemProps) {
+export function MerchBalItem({ rowNumber, item, params, height }: MerchBalItemProps) {
   const navigator = useNavigator();
+  const c = useTitleClasses(useTheme());
   const single = useOwnedCubit(() => sl.get(MerchBalCubit)).merchBalSingleCubit;
   const dialog = useRef<WaitDialogHandle | null>(null);
   const latestParams = useRef(params);
@@ -91,12 +110,12 @@ export function MerchBalItem({ rowNumber, item, params }: MerchBalItemProps) {
       rowNumber={rowNumber}
       title={
         <>
-          <Box component="span" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} data-testid="merch-bal-name">
+          <span className={c.name} data-testid="merch-bal-name">
             {name ?? ''}
-          </Box>
-          <Box component="span" sx={{ display: 'block', typography: 'body2', color: 'text.secondary' }} data-testid="merch-bal-code">
+          </span>
+          <span className={c.code} data-testid="merch-bal-code">
             {code ?? ''}
-          </Box>
+          </span>
         </>
       }
       trailing={<AccentChip text={params.isVal ? S.valCardex : S.cardex} testId="merch-bal-chip" />}
@@ -105,6 +124,7 @@ export function MerchBalItem({ rowNumber, item, params }: MerchBalItemProps) {
         if (merchCode) single.requiredItemsOpenCardex(merchCode);
       }}
       testId="merch-bal-item"
+      height={height}
     />
   );
 }

@@ -12,7 +12,9 @@ import { ReportName, ReportNameExtension } from '../../../enums/report_name';
 import { BaseReport } from '../base/base_report';
 import { useReportParams } from '../base/use_report_params';
 import { filterPageElement, MERCH_BAL_ENTRY } from '../../report_entries';
-import { MerchBalItem } from './merch_bal_item';
+import { MerchBalItem, merchBalRowShape } from './merch_bal_item';
+import { useTheme } from '@mui/material/styles';
+import { reportRowHeight } from '../../../custom_view/report_row';
 
 function FlowTotals({ panel, totals, isVal }: { panel: PanelToggle; totals: MerchBalSingleCubit; isVal: () => boolean }) {
   useCubitState(panel.ui);
@@ -26,6 +28,9 @@ export function MerchBalPage() {
   const cubit = useOwnedCubit(() => sl.get(MerchBalReportCubit));
   const totals = useOwnedCubit(() => sl.get(MerchBalSingleCubit));
   const panel = usePanelToggle();
+  const theme = useTheme();
+  // Every card of the list has the same height: the list places them without measuring any.
+  const rowHeight = reportRowHeight(theme, merchBalRowShape(theme));
   // Whether the totals last asked for carried a column search: they then cover the search's rows only.
   const totalsSearched = useRef(false);
   const askTotals = (params: MerchBalParams) => {
@@ -47,11 +52,10 @@ export function MerchBalPage() {
         slots.onSearchClosed();
         if (totalsSearched.current) askTotals(slots.paramsGetter());
       }}
-      itemBuilder={(row, index) => <MerchBalItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} />}
+      itemBuilder={(row, index) => <MerchBalItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} height={rowHeight} />}
       filterPageBuilder={() => filterPageElement(MERCH_BAL_ENTRY, slots.paramsGetter().clone())}
       title={ReportNameExtension.name(ReportName.MERCH_BAL)}
-      // About one card, so the first drawing makes no more rows than the screen shows.
-      estimateRowHeight={226}
+      rowHeight={rowHeight}
       incIsVal
       footer={() => <FlowTotals panel={panel} totals={totals} isVal={() => slots.paramsGetter().isVal} />}
     />

@@ -1,5 +1,5 @@
-import { ReportRow, type ReportLine } from '../../../custom_view/report_row';
-import { AccentChip } from '../../../custom_view/accent_chip';
+import { ReportRow, type ReportLine, type ReportRowShape } from '../../../custom_view/report_row';
+import { AccentChip, CHIP_HEIGHT } from '../../../custom_view/accent_chip';
 import { NumberText } from '../../../custom_view/number_text';
 import { pushPage } from '../../../core/ui/page_route';
 import { useNavigator } from '../../../route/navigator_context';
@@ -51,16 +51,24 @@ export function merchInventoryLines(item: MerchInventory, params: MerchInventory
   return lines;
 }
 
+/** An inventory card's shape: the record's flags and the row's shelf decide which lines it has under the title. */
+export function merchInventoryRowShape(item: MerchInventory, params: MerchInventoryParams): ReportRowShape {
+  const lines = merchInventoryLines(item, params);
+  return { lines: lines.length, gaps: lines.filter((line) => line.gapBefore).length, link: true, trailingHeight: CHIP_HEIGHT };
+}
+
 const OPENING_STOCK_CHIP = <AccentChip text={S.openingStock} />;
 
 export interface MerchInventoryItemProps {
   readonly rowNumber: number;
   readonly item: MerchInventory;
   readonly params: MerchInventoryParams;
+  /** The card's whole height from `merchInventoryRowShape`; the name ends in an ellipsis where it would wrap. */
+  readonly height?: number;
 }
 
 /** An inventory row: a tap opens its stock in every store room, the link only its details. */
-export function MerchInventoryItem({ rowNumber, item, params }: MerchInventoryItemProps) {
+export function MerchInventoryItem({ rowNumber, item, params, height }: MerchInventoryItemProps) {
   const navigator = useNavigator();
   return (
     <ReportRow
@@ -78,6 +86,7 @@ export function MerchInventoryItem({ rowNumber, item, params }: MerchInventoryIt
         },
       }}
       testId="merch-inventory-item"
+      height={height}
     />
   );
 }

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, inject, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { cleanup, render } from 'vitest-browser-react';
+import { ThemeProvider } from '@mui/material/styles';
+import { ownSampleServer, serverControl } from '../../../../test/browser_server';
+import { AppNavigator } from '../../../route/app_navigator';
+import { HarnessApp, HarnessReportPage, signInTo } from '../../../../test/report_harness';
+import { reportRequests, scrollToEnd, topList } from '../../../../test/report_test_support';
+import { UserInterfaceCubit } from '../../../state/user_interface/user_interface_cubit';
+import { BaseTheme } from '../../../res/theme/base_theme';
+import { FontSize } from '../../../enums/font_size';
+import { LoadingRow } from './list_blocks';
+import { ReportRow } from '../../../custom_view/report_row';
+
+/* What a report list spends per page and per frame: rows drawn ahead, the spinner, the app bar. */
+
+const baseUrl = await ownSampleServer();
+const server = serverControl(baseUrl);
+
+async function mount() {
+  const navigator = new AppNavigator();
+  navigator.resetTo('/Harness');
+  await render(<HarnessApp navigator={navigator} pages={{ '/Harness': () => <HarnessReportPage /> }} />);
+  await expect.element(page.getByTestId('harness-row').first()).toBeVisible();
+}
+
+beforeEach(async () => {
+  await server.reset();
+  signInTo(baseUrl, inject('sampleToken'));
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await cleanup();
+});
+
+describe('report list costs', () => {
+  test('at most two rows beyond the screen are drawn ahead', async () => {
+    await mount();
+    const list = topList();
+    const box = list.getBoundingClientRect();
+    const rows = [...list.querySelectorAll('[data-testid="list-row"]')];
+    const inView = rows.filter((row) => {
+      const r = row.getBoundingClientRect();
+      return r.bottom > box.top && r.top < box.bottom;
+    });
+    expect(inView.length).toBeGreaterThan(2);
+    expect(rows.length - inView.length).toBeLessThanOrEqual(2);
+  });
+
+  test.each(['light', 'dark'] as const)('in the %s theme the loading row\'s spinner only turns, which the compositor plays alone', async (mode) => {
+    const theme = mode === 'light' ? BaseTheme.lightTheme(FontSize.MEDIUM) : BaseTheme.darkTheme(FontSize.MEDIUM);
+    await render(
+      <ThemeProvider theme={theme}>
+        <LoadingRow />
+      </ThemeProvider>,
+    );
+    const row = page.getByTestId('loading-row').element();
+    const animations = row.getAnimations({ subtree: true });
+    expect(animations.length).toBeGreaterThan(0);
+    for (const animation of animations) {
+      const frames = (animation.effect as KeyframeEffect).getKeyframes();
+      const animated = new Set(frames.flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key))));
+      expect([...animated]).toEqual(['transform']);
+    }
+  });
+
+  test.each(['light', 'dark'] as const)('in the %s theme a card casts one shadow, not three', async (mode) => {
+    const theme = mode === 'light' ? BaseTheme.lightTheme(FontSize.MEDIUM) : BaseTheme.darkTheme(FontSize.MEDIUM);
+    await render(
+      <ThemeProvider theme={theme}>
+        <ReportRow rowNumber={1} title="روغن موتور" />
+      </ThemeProvider>,
+    );
+    const shadow = getComputedStyle(page.getByTestId('report-row').element()).boxShadow;
+    // Commas inside rgba() aside, a comma parts one shadow from the next.
+    expect(shadow.replace(/\([^)]*\)/g, '').split(',')).toHaveLength(1);
+    expect(shadow).not.toBe('none');
+  });
+
+  test('a later page redraws the app bar once as it is asked for and once as it comes, not twice', async () => {
+    await mount();
+    const redraws = vi.spyOn(UserInterfaceCubit.prototype, 'setState');
+    scrollToEnd(topList());
+    await expect.poll(async () => (await reportRequests(server)).map((r) => r.page)).toContain(2);
+    await expect.element(page.getByText(/^21 /)).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(redraws).toHaveBeenCalledTimes(2);
+  });
+});
