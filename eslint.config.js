@@ -2,28 +2,13 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { wallsPlugin } from './eslint_walls.js';
 
 const plainLayers = [
   'src/platform/**', 'src/data/**', 'src/state/**', 'src/enums/**', 'src/utils/**', 'src/core/error_handling/**',
   // The route table's plain parts: the page stack, names and arguments (the views of src/route/ are .tsx).
   'src/route/*.ts',
 ];
-const views = ['src/pages/**', 'src/core/ui/**', 'src/custom_view/**', 'src/base_application.tsx'];
-/** What a view may not import (types excepted), and what it uses instead. */
-const viewWalls = [
-  {
-    group: ['**/data/remote', '**/data/remote/**'],
-    message: 'Views never call the network: take the feature\'s state holder from the locator (sl.get(XCubit)); it uses the repositories.',
-  },
-  {
-    group: ['**/data/local', '**/data/local/**'],
-    message: 'Views read and write settings through a state holder (ThemeCubit, AuthenticationCubit, LoginCubit, ServerConfigCubit), never PrefRepository.',
-  },
-  {
-    group: ['**/platform', '**/platform/**'],
-    message: 'Views reach the platform through the locator (sl.get(ExternalBrowser), sl.get(PermissionChecker)) or a state holder; import its types only.',
-  },
-].map((wall) => ({ ...wall, allowTypeImports: true }));
 const platformGlobals = [
   { name: 'fetch', message: 'Use the HTTP adapter in src/platform/http.ts.' },
   { name: 'localStorage', message: 'Use the preferences adapter in src/platform/preferences.ts.' },
@@ -75,9 +60,11 @@ export default tseslint.config(
     },
   },
   {
-    files: views,
+    // Which layer may import which: the walls and their messages are in eslint_walls.js.
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.browser.test.tsx'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: viewWalls }] },
+    plugins: { walls: wallsPlugin },
+    rules: { 'walls/layer': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

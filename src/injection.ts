@@ -6,7 +6,7 @@ import type { HttpClient } from './platform/http';
 import { FetchHttpClient } from './platform/http_web';
 import type { BarcodeScanner, BarcodeScannerSource } from './platform/barcode_scanner';
 import { deferredBarcodeScanner } from './platform/barcode_scanner_deferred';
-import { appShell } from './platform/app_shell';
+import { appShell, type AppShell } from './platform/app_shell';
 import { loadSplashPlayer, splashPlayerNow, takeBootAnimation } from './platform/splash_player';
 import { PrefRepository } from './data/local/pref/pref_repository';
 import { ApiProvider } from './data/remote/api_provider';
@@ -100,15 +100,22 @@ export abstract class ScannerTiming {
   abstract readonly firstStartDelayMs: number;
 }
 
-/** Opens a web page outside the application (the system browser, a new tab on the web); views take it from the locator. */
 /** The splash animation's player, loaded at start-up beside the stores. */
 export abstract class SplashAnimationSource {
   abstract load(): ReturnType<typeof loadSplashPlayer>;
   abstract now(): ReturnType<typeof splashPlayerNow>;
   abstract takeBoot(): ReturnType<typeof takeBootAnimation>;
 }
+/** Opens a web page outside the application (the system browser, a new tab on the web); views take it from the locator. */
 export abstract class ExternalBrowser {
   abstract open(url: string): Promise<void>;
+}
+/** The hosting shell (the hardware back key, leaving the application); the navigator view takes it from the locator. */
+export abstract class HostShell implements AppShell {
+  abstract onBackButton(handler: () => void): () => void;
+  abstract exitApp(): void;
+  abstract readonly isNative: boolean;
+  abstract readonly isIos: boolean;
 }
 
 export interface InitOptions {
@@ -162,6 +169,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   const openedStore = opened.store;
 
   sl.registerLazySingleton(ExternalBrowser, () => ({ open: openWebPage }));
+  sl.registerLazySingleton(HostShell, () => appShell);
   sl.registerLazySingleton(SplashAnimationSource, () => ({ load: loadSplashPlayer, now: splashPlayerNow, takeBoot: takeBootAnimation }));
   sl.registerLazySingleton(PreferencesStore, () => openedStore as unknown as PreferencesStore);
   sl.registerLazySingleton(PrefRepository, () => new PrefRepository(openedStore, secure));

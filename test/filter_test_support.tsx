@@ -6,24 +6,7 @@ import { render } from 'vitest-browser-react';
 import { serverControl, type RecordedRequestView } from './browser_server';
 import { AppNavigator } from '../src/route/app_navigator';
 import { dispatchBack } from '../src/route/navigator_view';
-import { sl } from '../src/injection';
-import { RemoteRepository } from '../src/data/remote/remote_repository';
-import { InitializeInfo } from '../src/data/static/initialize_info';
-import { StockRoomCubit } from '../src/state/stock_room/stock_room_cubit';
-import { CabinetCubit } from '../src/state/cabinet/cabinet_cubit';
-import { Serial12Cubit } from '../src/state/serial12/serial12_cubit';
-import { OptionsCubit } from '../src/state/options/options_cubit';
-import { HarnessApp, signInTo } from './report_harness';
-
-/** Signed in to the sample server's first fiscal period, with the lookups in the locator. */
-export function signInForFilters(baseUrl: string, token: string): void {
-  signInTo(baseUrl, token);
-  InitializeInfo.setSession({ token, userId: 7, userName: 'demo', groupId: 2, wsId: 1, wsName: '', fpId: 1, fpName: '', fpSDate: '2025-03-21', fpEDate: '2026-03-20' });
-  sl.registerFactory(StockRoomCubit, () => new StockRoomCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(CabinetCubit, () => new CabinetCubit(sl.get(RemoteRepository)));
-  sl.registerFactory(Serial12Cubit, () => new Serial12Cubit(sl.get(RemoteRepository)));
-  sl.registerFactory(OptionsCubit, () => new OptionsCubit(sl.get(RemoteRepository)));
-}
+import { HarnessApp } from './report_harness';
 
 /** Opens `build()` as a page over an opener page; `result` is what it closes with. */
 export async function openOver<T>(build: () => ReactElement, options: { dark?: boolean } = {}): Promise<{ navigator: AppNavigator; result: Promise<T | undefined> }> {

@@ -1,16 +1,7 @@
 /* Helpers of the inventory filter pages' browser tests, beside the shared filter-page helpers. */
 import { expect } from 'vitest';
 import { page } from 'vitest/browser';
-import { sl } from '../src/injection';
-import { RemoteRepository } from '../src/data/remote/remote_repository';
-import { MerchandiseReportCubit } from '../src/state/merchandise/merchandise_report_cubit';
-import { signInForFilters, tapField } from './filter_test_support';
-
-/** Signed in with the lookups and the merchandise picker's holder in the locator. */
-export function signInForInventoryFilters(baseUrl: string, token: string): void {
-  signInForFilters(baseUrl, token);
-  sl.registerFactory(MerchandiseReportCubit, () => new MerchandiseReportCubit(sl.get(RemoteRepository)));
-}
+import { tapField } from './filter_test_support';
 
 /** Picks a day through the picker's text entry: "dd/MM/yyyy" in the Jalali calendar. */
 export async function pickDate(testId: string, entry: string): Promise<void> {

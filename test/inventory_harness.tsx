@@ -5,8 +5,6 @@ import { AppNavigator } from '../src/route/app_navigator';
 import { WaitDialogHost } from '../src/core/ui/wait_dialog';
 import { HarnessApp } from './report_harness';
 
-export { signInForInventory } from './inventory_sign_in';
-
 /** Mounts `build()` as the only page of a fresh stack, with the wait dialog host, and answers the navigator. */
 export async function mountInventoryPage(build: () => ReactElement): Promise<AppNavigator> {
   const navigator = new AppNavigator();

@@ -11,15 +11,16 @@ import { buildPageRoute, PAGE_ROUTE } from '../src/core/ui/page_route';
 import { MessageBarHost } from '../src/core/ui/message_bar';
 import { PageScaffold } from '../src/core/ui/page_scaffold';
 import { sl } from '../src/injection';
+import { resetLocator } from './locator_kit';
+import { sampleSession, signIn } from './sign_in_kit';
+import { REPORT_HOLDERS } from '../src/state/report_holders';
 import { ApiProvider } from '../src/data/remote/api_provider';
 import { RemoteRepository } from '../src/data/remote/remote_repository';
 import { FetchHttpClient } from '../src/platform/http_web';
 import { webCameraPermission } from '../src/platform/camera_web';
 import { PermissionChecker } from '../src/utils/permission_checker';
-import { InitializeInfo } from '../src/data/static/initialize_info';
 import { Filter } from '../src/data/model/filter';
 import { BaseReportCubit } from '../src/state/base/base_report_cubit';
-import { MerchandiseReportCubit } from '../src/state/merchandise/merchandise_report_cubit';
 import { BaseTheme } from '../src/res/theme/base_theme';
 import { FontSize } from '../src/enums/font_size';
 import { int, real, text } from '../src/utils/json_schema';
@@ -142,15 +143,25 @@ export function HarnessReportPage({ options = {} }: { options?: HarnessOptions }
   );
 }
 
-/** Points the client at a sample server with a signed-in session. */
-export function signInTo(baseUrl: string, token: string, fetchImpl?: typeof fetch): void {
-  InitializeInfo.baseUrl = baseUrl;
-  InitializeInfo.setSession({ token, userId: 7, userName: 'demo', groupId: 2, wsId: 1, wsName: '', fpId: 1, fpName: '', fpSDate: '2024-03-20', fpEDate: '2025-03-20' });
-  sl.reset();
-  sl.registerLazySingleton(RemoteRepository, () => new RemoteRepository(new ApiProvider(new FetchHttpClient(fetchImpl))));
-  sl.registerFactory(MerchandiseReportCubit, () => new MerchandiseReportCubit(sl.get(RemoteRepository)));
+export interface SignInOptions {
+  /** The requests go through this `fetch` (a bench times the answers). */
+  fetchImpl?: typeof fetch;
+  /** The signed-in fiscal period, 1403 unless given. */
+  period?: { fpSDate: string; fpEDate: string };
+}
+
+/**
+ * Signs in to the sample server at `baseUrl` as `token` and leaves the locator as a report page finds
+ * it: every report holder, registered from the application's own list, and the harness's holder.
+ */
+export async function signInTo(baseUrl: string, token: string, options: SignInOptions = {}): Promise<void> {
+  signIn(sampleSession(token, options.period), baseUrl);
+  resetLocator();
+  sl.registerLazySingleton(RemoteRepository, () => new RemoteRepository(new ApiProvider(new FetchHttpClient(options.fetchImpl))));
   sl.registerLazySingleton(PermissionChecker, () => new PermissionChecker(webCameraPermission));
   sl.registerFactory(HarnessCubit, () => new HarnessCubit(sl.get(RemoteRepository)));
+  sl.registerDeferred(REPORT_HOLDERS);
+  await sl.loadDeferred();
 }
 
 /** The page stack with the harness routes, themed like the application. */

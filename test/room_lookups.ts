@@ -29,6 +29,11 @@ export class RoomPeer {
     return { stockRoom: new StockRoomCubit(this.remote), cabinet: new CabinetCubit(this.remote), options: new OptionsCubit(this.remote) };
   }
 
+  /** Factories for a controller, answering `lookups` (fresh ones unless given) so a test can watch what it made. */
+  makers(lookups = this.lookups()) {
+    return { stockRoom: () => lookups.stockRoom, cabinet: () => lookups.cabinet, options: () => lookups.options };
+  }
+
   /** The paths asked so far, without the server's address. */
   get asked(): string[] {
     return this.client.requests.map((r) => r.url.replace('http://server/api/basicInfo/', ''));

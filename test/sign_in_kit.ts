@@ -75,6 +75,15 @@ export const TEST_SESSION: Session = {
   fpEDate: '2027-03-20',
 };
 
+/** The fiscal years the sample data and the tests' clocks are set in. */
+export const PERIOD_1403 = { fpSDate: '2024-03-20', fpEDate: '2025-03-20' };
+export const PERIOD_1404 = { fpSDate: '2025-03-21', fpEDate: '2026-03-20' };
+
+/** The sample server's account of `token` in its first workspace and fiscal period, that period in `period`. */
+export function sampleSession(token: string, period = PERIOD_1403): Partial<Session> {
+  return { token, userName: 'demo', wsId: 1, wsName: '', fpId: 1, fpName: '', ...period };
+}
+
 /** Signs the process in, in memory, as TEST_SESSION with `changes`; at `baseUrl` when one is given. */
 export function signIn(changes: Partial<Session> = {}, baseUrl?: string): Session {
   const session = { ...TEST_SESSION, ...changes };

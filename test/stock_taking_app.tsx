@@ -8,7 +8,7 @@ import { MemoryKeyValueStore } from '../src/platform/key_value_store';
 import { MemorySecureStorage } from '../src/platform/secure_storage';
 import { FakeBarcodeScanner } from './fake_barcode_scanner';
 import { PermissionChecker } from '../src/utils/permission_checker';
-import { InitializeInfo } from '../src/data/static/initialize_info';
+import { sampleSession, signIn } from './sign_in_kit';
 import { TagData } from '../src/data/model/tag_data';
 import { TagDataParams } from '../src/data/model/tag_data_params';
 import { OptionId } from '../src/enums/option_id';
@@ -16,8 +16,6 @@ import { AppRoutes } from '../src/route/app_routes';
 import type { RouteTable } from '../src/route/navigator_view';
 import type { AppNavigator } from '../src/route/app_navigator';
 import { useNavigator } from '../src/route/navigator_context';
-
-export const FP = { fpSDate: '2024-03-20', fpEDate: '2025-03-20' };
 
 /** Signs in to `baseUrl` with `token` and draws the application at an empty home page; answers its page stack and camera. */
 export async function openApp(baseUrl: string, token: string, options: { scannerFirstStartDelayMs?: number } = {}): Promise<{ navigator: AppNavigator; scanner: FakeBarcodeScanner }> {
@@ -27,7 +25,7 @@ export async function openApp(baseUrl: string, token: string, options: { scanner
   await sl.loadDeferred();
   // The camera is granted: the permission prompt has its own tests.
   sl.registerLazySingleton(PermissionChecker, () => new PermissionChecker({ status: async () => 'granted', request: async () => {}, canOpenSettings: false, openSettings: async () => {} }));
-  signInSession(baseUrl, token);
+  signIn(sampleSession(token), baseUrl);
   let navigator: AppNavigator | undefined;
   let ready: () => void = () => {};
   const drawn = new Promise<void>((resolve) => (ready = resolve));
@@ -44,12 +42,6 @@ export async function openApp(baseUrl: string, token: string, options: { scanner
   await render(<BaseApplication applicationType={ApplicationType.Release} startRoute="/Home" routes={routes} />);
   await drawn;
   return { navigator: navigator!, scanner };
-}
-
-/** The signed-in state of `token` on `baseUrl` (records need its fiscal period). */
-export function signInSession(baseUrl: string, token: string): void {
-  InitializeInfo.baseUrl = baseUrl;
-  InitializeInfo.setSession({ token, userId: 7, userName: 'demo', groupId: 2, wsId: 1, wsName: '', fpId: 1, fpName: '', ...FP });
 }
 
 /** A counting-sheet record of one counting and store room, with the auxiliary amounts on or off. */

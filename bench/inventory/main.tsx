@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppNavigator } from '../../src/route/app_navigator';
-import { HarnessApp } from '../../test/report_harness';
-import { signInForInventory } from '../../test/inventory_sign_in';
+import { HarnessApp, signInTo } from '../../test/report_harness';
 import { CardexParams } from '../../src/data/model/cardex_params';
 import { MerchBalPage } from '../../src/pages/report/merch_bal/merch_bal_page';
 import { CardexPage } from '../../src/pages/report/cardex/cardex_page';
@@ -27,7 +26,7 @@ const token = params.get('token') ?? '';
 const answeredAt = new Map<string, number>();
 const fetchTimed = timedFetch(answeredAt);
 installFloorStyles();
-signInForInventory(serverUrl, token, fetchTimed);
+await signInTo(serverUrl, token, { fetchImpl: fetchTimed });
 
 const longTasks: { start: number; duration: number }[] = [];
 new PerformanceObserver((l) => {

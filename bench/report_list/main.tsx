@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppNavigator } from '../../src/route/app_navigator';
-import { HarnessApp } from '../../test/report_harness';
-import { signInForInventory } from '../../test/inventory_sign_in';
+import { HarnessApp, signInTo } from '../../test/report_harness';
 import { sl } from '../../src/injection';
 import { RemoteRepository } from '../../src/data/remote/remote_repository';
 import { MerchInventoryCubit } from '../../src/state/merch_inventory/merch_inventory_cubit';
@@ -37,7 +36,7 @@ const fetchTimed = timedFetch(answeredAt, askedAt);
 // The rows are drawn in the app's own fonts, as on the phone.
 installFonts();
 installFloorStyles();
-signInForInventory(serverUrl, token, fetchTimed);
+await signInTo(serverUrl, token, { fetchImpl: fetchTimed });
 
 let holder: MerchInventoryCubit | undefined;
 sl.registerFactory(MerchInventoryCubit, () => (holder = new MerchInventoryCubit(sl.get(RemoteRepository))));

@@ -2,13 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { paintedWhen } from '../kit/painted';
 import { AppNavigator } from '../../src/route/app_navigator';
 import { HarnessApp, signInTo } from '../../test/report_harness';
+import { PERIOD_1404 } from '../../test/sign_in_kit';
 import { sl } from '../../src/injection';
 import { RemoteRepository } from '../../src/data/remote/remote_repository';
-import { InitializeInfo } from '../../src/data/static/initialize_info';
-import { StockRoomCubit } from '../../src/state/stock_room/stock_room_cubit';
-import { CabinetCubit } from '../../src/state/cabinet/cabinet_cubit';
-import { Serial12Cubit } from '../../src/state/serial12/serial12_cubit';
-import { OptionsCubit } from '../../src/state/options/options_cubit';
 import { TagDataParams } from '../../src/data/model/tag_data_params';
 import { TagDataStockFilterPage } from '../../src/pages/report/tag_data_stock_filter/tag_data_stock_filter_page';
 
@@ -17,12 +13,7 @@ import { TagDataStockFilterPage } from '../../src/pages/report/tag_data_stock_fi
 const params = new URLSearchParams(location.search);
 const serverUrl = params.get('server') ?? '';
 const token = params.get('token') ?? '';
-signInTo(serverUrl, token);
-InitializeInfo.setSession({ token, userId: 7, userName: 'demo', groupId: 2, wsId: 1, wsName: '', fpId: 1, fpName: '', fpSDate: '2025-03-21', fpEDate: '2026-03-20' });
-sl.registerFactory(StockRoomCubit, () => new StockRoomCubit(sl.get(RemoteRepository)));
-sl.registerFactory(CabinetCubit, () => new CabinetCubit(sl.get(RemoteRepository)));
-sl.registerFactory(Serial12Cubit, () => new Serial12Cubit(sl.get(RemoteRepository)));
-sl.registerFactory(OptionsCubit, () => new OptionsCubit(sl.get(RemoteRepository)));
+await signInTo(serverUrl, token, { period: PERIOD_1404 });
 
 const navigator = new AppNavigator();
 navigator.resetTo('/Opener');

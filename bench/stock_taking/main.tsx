@@ -7,7 +7,7 @@ import { ApplicationType } from '../../src/enums/application_type';
 import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
 import { MemorySecureStorage } from '../../src/platform/secure_storage';
 import { FakeBarcodeScanner } from '../../test/fake_barcode_scanner';
-import { InitializeInfo } from '../../src/data/static/initialize_info';
+import { PERIOD_1404, sampleSession, signIn } from '../../test/sign_in_kit';
 import { TagData } from '../../src/data/model/tag_data';
 import { TagDataParams } from '../../src/data/model/tag_data_params';
 import { TagDataInfoArguments } from '../../src/data/model/tag_data_info_arguments';
@@ -30,8 +30,7 @@ const token = query.get('token') ?? '';
 const scanner = new FakeBarcodeScanner();
 await init({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage(), barcodeScanner: scanner });
 await sl.loadDeferred();
-InitializeInfo.baseUrl = serverUrl;
-InitializeInfo.setSession({ token, userId: 7, userName: 'demo', groupId: 2, wsId: 1, wsName: '', fpId: 1, fpName: '', fpSDate: '2025-03-21', fpEDate: '2026-03-20' });
+signIn(sampleSession(token, PERIOD_1404), serverUrl);
 const params = TagDataParams.defaultValue();
 params.stockId = 1;
 

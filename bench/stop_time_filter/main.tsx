@@ -2,12 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { paintedWhen } from '../kit/painted';
 import { AppNavigator } from '../../src/route/app_navigator';
 import { HarnessApp, signInTo } from '../../test/report_harness';
-import { sl } from '../../src/injection';
-import { RemoteRepository } from '../../src/data/remote/remote_repository';
-import { InitializeInfo } from '../../src/data/static/initialize_info';
-import { StockRoomCubit } from '../../src/state/stock_room/stock_room_cubit';
-import { CabinetCubit } from '../../src/state/cabinet/cabinet_cubit';
-import { OptionsCubit } from '../../src/state/options/options_cubit';
+import { PERIOD_1404 } from '../../test/sign_in_kit';
 import { MerchStopTimeParams } from '../../src/data/model/merch_stop_time_params';
 import { MerchStopTimeFilterPage } from '../../src/pages/report/merch_stop_time/merch_stop_time_filter_page';
 
@@ -16,12 +11,7 @@ import { MerchStopTimeFilterPage } from '../../src/pages/report/merch_stop_time/
 const params = new URLSearchParams(location.search);
 const serverUrl = params.get('server') ?? '';
 const token = params.get('token') ?? '';
-// The test kit's sign-in pulls in the test runner, which a page of its own cannot load.
-signInTo(serverUrl, token);
-InitializeInfo.setSession({ token, userId: 7, userName: 'demo', groupId: 2, wsId: 1, wsName: '', fpId: 1, fpName: '', fpSDate: '2025-03-21', fpEDate: '2026-03-20' });
-sl.registerFactory(StockRoomCubit, () => new StockRoomCubit(sl.get(RemoteRepository)));
-sl.registerFactory(CabinetCubit, () => new CabinetCubit(sl.get(RemoteRepository)));
-sl.registerFactory(OptionsCubit, () => new OptionsCubit(sl.get(RemoteRepository)));
+await signInTo(serverUrl, token, { period: PERIOD_1404 });
 
 const navigator = new AppNavigator();
 navigator.resetTo('/Opener');

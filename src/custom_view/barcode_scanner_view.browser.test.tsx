@@ -7,6 +7,7 @@ import { AppRoutes } from '../route/app_routes';
 import { FakeBarcodeScanner, FakeBarcodeScannerController } from '../../test/fake_barcode_scanner';
 import { ScannerStrings } from '../res/scanner_strings';
 import { BarcodeScannerKey, sl } from '../injection';
+import { resetLocator } from '../../test/locator_kit';
 import { deferredBarcodeScanner } from '../platform/barcode_scanner_deferred';
 import { BarcodeScannerView, useBarcodeScannerController } from './barcode_scanner_view';
 
@@ -45,6 +46,7 @@ test.each(['permissionDenied', 'noCamera', 'cameraBusy', 'unsupported', 'decoder
 
 test('a page opened over the scanner covers it, and closing that page uncovers it', async () => {
   const fake = new FakeBarcodeScanner();
+  resetLocator();
   sl.registerLazySingleton(BarcodeScannerKey, () => deferredBarcodeScanner({ load: async () => fake }) as unknown as BarcodeScannerKey);
   function ScannerPage() {
     const controller = useBarcodeScannerController({ onCodeRead: () => {}, onViewCreated: () => void controller.startCamera() });

@@ -13,6 +13,8 @@ import { openWaitDialog, WaitDialogHost } from '../core/ui/wait_dialog';
 import { MessageBarHost, showMessageBar } from '../core/ui/message_bar';
 import { BaseTheme } from '../res/theme/base_theme';
 import { FontSize } from '../enums/font_size';
+import { HostShell, sl } from '../injection';
+import { resetLocator } from '../../test/locator_kit';
 
 class Record1 {}
 
@@ -56,7 +58,10 @@ const routes: RouteTable = {
   onUnknownRoute: AppRoutes.onUnknownRoute,
 };
 
-async function mount() {
+/** Draws the stack at '/A', over `shell` when one is given, else over the web shell. */
+async function mount(shell?: HostShell) {
+  resetLocator();
+  if (shell) sl.registerLazySingleton(HostShell, () => shell);
   const navigator = new AppNavigator();
   navigator.resetTo('/A');
   await render(
@@ -102,6 +107,25 @@ describe('NavigatorView', () => {
     expect(navigator.top?.name).toBe('/Guarded');
     mayLeave = true;
     await dispatchBack(navigator);
+    expect(navigator.top?.name).toBe('/A');
+  });
+
+  test("the phone's back key, heard through the shell in the locator, closes the top page and leaves from the last", async () => {
+    let pressBack = () => {};
+    let exits = 0;
+    const shell: HostShell = {
+      isNative: true,
+      isIos: false,
+      onBackButton: (handler) => ((pressBack = handler), () => (pressBack = () => {})),
+      exitApp: () => void exits++,
+    };
+    const navigator = await mount(shell);
+    void navigator.push('/B');
+    await expect.element(page.getByText('b body')).toBeVisible();
+    pressBack();
+    await expect.poll(() => navigator.top?.name).toBe('/A');
+    pressBack();
+    await expect.poll(() => exits).toBe(1);
     expect(navigator.top?.name).toBe('/A');
   });
 

@@ -3,7 +3,7 @@ import type { AppNavigator, RouteEntry } from './app_navigator';
 import { NavigatorContext, PageEntryContext, useNavigator, usePageEntry } from './navigator_context';
 import { useCubitState } from '../core/ui/use_cubit';
 import { waitDialogTakesBack } from '../core/ui/wait_dialog';
-import { appShell } from '../platform/app_shell';
+import { HostShell, sl } from '../injection';
 import { CoreStrings } from '../res/core_strings';
 import { WithAppTheme } from '../res/theme/with_app_theme';
 import { ShellStyle } from '../res/theme/shell_style';
@@ -110,6 +110,7 @@ export function NavigatorView({ navigator, routes, initialRoute }: NavigatorView
   }, [entries.length, navigator, initialRoute]);
 
   useEffect(() => {
+    const appShell = sl.get(HostShell);
     navigator.onExit = () => appShell.exitApp();
     const stopHardwareBack = appShell.onBackButton(() => void dispatchBack(navigator));
     if (appShell.isNative) return stopHardwareBack;

@@ -1,5 +1,8 @@
 export type Listener<S> = (state: S) => void;
 
+/** A factory for each holder of `L`: whoever calls one owns what it makes and closes it (see use_cubit.ts). */
+export type Makers<L> = { readonly [K in keyof L]: () => Exclude<L[K], undefined> };
+
 /**
  * A small state holder: it keeps one current state and tells its listeners of every new one.
  * States define no equality, so every emit reaches every listener.

@@ -1,6 +1,12 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from '../../state/cubit';
 
+/*
+ * Who closes a holder: whoever makes it. A page makes its own with `useOwnedCubit`; a controller is
+ * handed factories (`{ stockRoom: () => sl.get(StockRoomCubit) }`, `Makers` in state/cubit.ts) and
+ * closes what it makes with them; nothing closes a holder it was handed (the report frame is handed the page's).
+ */
+
 /** The holder's current state; the component redraws on every emit. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
   return useSyncExternalStore(

@@ -3,6 +3,7 @@ import { StockRoom } from './stock_room';
 import { Cabinet } from './cabinet';
 import { Options } from './options';
 import { Merchandise } from './merchandise';
+import { Tuple } from './tuple';
 import { OptionId, OptionIdExtension } from '../../enums/option_id';
 import { InitializeInfo } from '../static/initialize_info';
 import { realQueryValue } from '../remote/query_value';
@@ -59,4 +60,16 @@ test.each<[number, string]>([
 ])('a count of %d is sent as %s', (count, text) => {
   expect(realQueryValue(count)).toBe(text);
   expect(Number(decodeURIComponent(text))).toBe(count);
+});
+
+describe('a pair', () => {
+  test.each<[string, unknown, unknown[] | 'throws']>([
+    ['keeps its items as they came', { item1: { Id: 1 }, item2: 'x' }, [{ Id: 1 }, 'x']],
+    ['a missing item is absent', { item1: 5 }, [5, undefined]],
+    ['a list is no pair', [1, 2], 'throws'],
+    ['null is no pair', null, 'throws'],
+  ])('%s', (_name, json, expected) => {
+    if (expected === 'throws') expect(() => Tuple.fromJson(json)).toThrow(TypeError);
+    else expect(Object.values(Tuple.fromJson(json).toJson())).toEqual(expected);
+  });
 });

@@ -1,62 +1,34 @@
 import { Filter } from './filter';
 import { defaultReportPeriod } from './report_period';
-import { hashBool, hashInt, hashText } from '../../utils/hash_code';
+import { EQUAL, PERIOD_FIELDS, fixed, paramRecord, paramTable } from './param_record';
 
-export interface MerchBalParamsFields {
-  sDate: string;
-  eDate: string;
-  stockId: number;
-  stockName: string | null;
-  cabinetId: number;
-  cabinetName: string | null;
-  byGroup: boolean;
+/** Names and the column search take no part in equality: they never decide a reload. */
+const fields = paramTable({
+  ...PERIOD_FIELDS,
+  /** -1 for all store rooms. */
+  stockId: ['StockId', 'int', EQUAL],
+  stockName: ['StockName', 'nullableText'],
+  /** -1 for all shelves. */
+  cabinetId: ['CabinetId', 'int', EQUAL],
+  cabinetName: ['CabinetName', 'nullableText'],
+  byGroup: ['ByGroup', 'bool', EQUAL],
   /** A `FlowType` value. */
-  flowType: number;
+  flowType: ['FlowType', 'int', EQUAL],
+  m1: ['M1', fixed('-1')],
+  m2: ['M2', fixed('-1')],
   /** A `Level` index, 0 to 5. */
-  mLevel: number;
-  isVal: boolean;
-  filter: Filter;
-}
+  mLevel: ['MLevel', 'int', EQUAL],
+  parentMGroupCode: ['ParentMGroupCode', fixed('')],
+  /** The quantity-only report. */
+  isVal: ['IsVal', 'bool', EQUAL],
+  filter: ['Filter', 'filter'],
+});
 
 /** The merchandise-flow request; the filter page edits a clone, the report page replaces `filter`. */
-export class MerchBalParams {
-  sDate: string;
-  eDate: string;
-  /** -1 for all store rooms. */
-  stockId: number;
-  stockName: string | null;
-  /** -1 for all shelves. */
-  cabinetId: number;
-  cabinetName: string | null;
-  byGroup: boolean;
-  flowType: number;
-  readonly m1 = '-1';
-  readonly m2 = '-1';
-  mLevel: number;
-  readonly parentMGroupCode = '';
-  /** The quantity-only report. */
-  isVal: boolean;
-  filter: Filter;
-
-  constructor(fields: MerchBalParamsFields) {
-    this.sDate = fields.sDate;
-    this.eDate = fields.eDate;
-    this.stockId = fields.stockId;
-    this.stockName = fields.stockName;
-    this.cabinetId = fields.cabinetId;
-    this.cabinetName = fields.cabinetName;
-    this.byGroup = fields.byGroup;
-    this.flowType = fields.flowType;
-    this.mLevel = fields.mLevel;
-    this.isVal = fields.isVal;
-    this.filter = fields.filter;
-  }
-
+export class MerchBalParams extends paramRecord(fields) {
   static defaultValue(): MerchBalParams {
-    const { sDate, eDate } = defaultReportPeriod();
     return new MerchBalParams({
-      sDate,
-      eDate,
+      ...defaultReportPeriod(),
       stockId: -1,
       stockName: null,
       cabinetId: -1,
@@ -72,59 +44,5 @@ export class MerchBalParams {
   /** The filter is shared: records replace a `Filter`, never change one. */
   clone(): MerchBalParams {
     return new MerchBalParams(this);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      SDate: this.sDate,
-      EDate: this.eDate,
-      StockId: this.stockId,
-      StockName: this.stockName,
-      CabinetId: this.cabinetId,
-      CabinetName: this.cabinetName,
-      ByGroup: this.byGroup,
-      FlowType: this.flowType,
-      M1: this.m1,
-      M2: this.m2,
-      MLevel: this.mLevel,
-      ParentMGroupCode: this.parentMGroupCode,
-      IsVal: this.isVal,
-      Filter: this.filter.toJson(),
-    };
-  }
-
-  /** Names and the column search take no part: they never decide a reload. */
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    if (!(other instanceof MerchBalParams)) return false;
-    return (
-      this.sDate === other.sDate &&
-      this.eDate === other.eDate &&
-      this.stockId === other.stockId &&
-      this.cabinetId === other.cabinetId &&
-      this.byGroup === other.byGroup &&
-      this.flowType === other.flowType &&
-      this.m1 === other.m1 &&
-      this.m2 === other.m2 &&
-      this.mLevel === other.mLevel &&
-      this.parentMGroupCode === other.parentMGroupCode &&
-      this.isVal === other.isVal
-    );
-  }
-
-  hashCode(): number {
-    return (
-      hashText(this.sDate) ^
-      hashText(this.eDate) ^
-      hashInt(this.stockId) ^
-      hashInt(this.cabinetId) ^
-      hashBool(this.byGroup) ^
-      hashInt(this.flowType) ^
-      hashText(this.m1) ^
-      hashText(this.m2) ^
-      hashInt(this.mLevel) ^
-      hashText(this.parentMGroupCode) ^
-      hashBool(this.isVal)
-    );
   }
 }

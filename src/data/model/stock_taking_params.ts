@@ -1,6 +1,7 @@
 import { OptionId } from '../../enums/option_id';
 import { InitializeInfo } from '../static/initialize_info';
 import { Timing } from '../../utils/timing';
+import { EQUAL, NO_SHELF, NO_STORE_ROOM, SHELF_FIELDS, STORE_ROOM_FIELDS, paramTable } from './param_record';
 
 /** The three stock-taking options, in the order they are asked for and read back. */
 export const STOCK_TAKING_OPTIONS: readonly OptionId[] = [
@@ -34,4 +35,17 @@ export function defaultReportDate(): string {
   const end = InitializeInfo.fpEDate;
   if (end === undefined) throw new Error('The default report date needs a signed-in fiscal period');
   return Timing.getEndDate(end);
+}
+
+/** The fields both stock-taking records open with: the fiscal period, the store room, the shelf and the first serial. */
+export const STOCK_TAKING_PLACE = paramTable({
+  fpId: ['FPId', 'int', EQUAL],
+  ...STORE_ROOM_FIELDS,
+  ...SHELF_FIELDS,
+  serialId: ['SerialId', 'int', EQUAL],
+});
+
+/** Nothing chosen, on the default report date. */
+export function noStockTakingPlace() {
+  return { fpId: -1, ...NO_STORE_ROOM, ...NO_SHELF, serialId: -1, serialName: '', date: defaultReportDate() };
 }

@@ -1,85 +1,35 @@
 import { Filter } from './filter';
-import { defaultReportDate, freshEffectiveOptions, type EffectiveOptions, type StockTakingParams } from './stock_taking_params';
-import { hashInt, hashText } from '../../utils/hash_code';
+import { STOCK_TAKING_PLACE, freshEffectiveOptions, noStockTakingPlace, type StockTakingParams } from './stock_taking_params';
+import { EQUAL, fixed, paramRecord, paramTable } from './param_record';
 
-export interface TagDataParamsFields {
-  fpId: number;
-  stockId: number;
-  stockName: string;
-  cabinetId: number;
-  cabinetName: string;
-  serialId: number;
-  serialName: string;
+/** The ids, the barcode and the date take part in equality; names, counting, discrepancy filter, search and options do not. */
+const fields = paramTable({
+  ...STOCK_TAKING_PLACE,
+  taggingId: ['TaggingId', fixed(0)],
+  serialName: ['SerialName', 'text'],
   /** The counting: 1 first, 2 second, 3 third. */
-  dataType: number;
+  dataType: ['DataType', 'int'],
   /** A `DiffType` value, 0 to 5. */
-  diffType: number;
+  diffType: ['DiffType', 'int'],
   /** The quantity the discrepancy filter looks at: 0 counted, 1 first auxiliary, 2 second auxiliary. */
-  diffDataType: number;
+  diffDataType: ['DiffDataType', 'int'],
   /** Only the barcode lookup's copy carries one. */
-  barcode: string;
+  barcode: ['Barcode', 'text', EQUAL],
   /** "yyyy-MM-dd". */
-  date: string;
-  filter: Filter;
-}
+  date: ['Date', 'text', EQUAL],
+  filter: ['Filter', 'filter'],
+});
 
-/** The request record of the counting sheets, the barcode lookup and the count save. */
-export class TagDataParams implements StockTakingParams {
-  fpId: number;
-  stockId: number;
-  stockName: string;
-  cabinetId: number;
-  cabinetName: string;
-  serialId: number;
-  /** Always 0. */
-  readonly taggingId = 0;
-  serialName: string;
-  dataType: number;
-  diffType: number;
-  diffDataType: number;
-  barcode: string;
-  date: string;
-  filter: Filter;
-  readonly effectiveOptions: EffectiveOptions = freshEffectiveOptions();
-
-  constructor(fields: TagDataParamsFields) {
-    this.fpId = fields.fpId;
-    this.stockId = fields.stockId;
-    this.stockName = fields.stockName;
-    this.cabinetId = fields.cabinetId;
-    this.cabinetName = fields.cabinetName;
-    this.serialId = fields.serialId;
-    this.serialName = fields.serialName;
-    this.dataType = fields.dataType;
-    this.diffType = fields.diffType;
-    this.diffDataType = fields.diffDataType;
-    this.barcode = fields.barcode;
-    this.date = fields.date;
-    this.filter = fields.filter;
-  }
+/**
+ * The request record of the counting sheets, the barcode lookup and the count save; `clone(params)`
+ * starts the options again at 0.
+ */
+export class TagDataParams extends paramRecord(fields) implements StockTakingParams {
+  readonly effectiveOptions = freshEffectiveOptions();
 
   /** Nothing chosen, the first counting, every row, the default report date. */
   static defaultValue(): TagDataParams {
-    return new TagDataParams({
-      fpId: -1,
-      stockId: -1,
-      stockName: '',
-      cabinetId: -1,
-      cabinetName: '',
-      serialId: -1,
-      serialName: '',
-      dataType: 1,
-      diffType: 0,
-      diffDataType: 0,
-      barcode: '',
-      date: defaultReportDate(),
-      filter: Filter.defaultValue(),
-    });
-  }
-
-  /** Every sent field copied; the option values a filter page found start again at 0. */
-  static clone(params: TagDataParams): TagDataParams {
-    return new TagDataParams(params);
+    return new TagDataParams({ ...noStockTakingPlace(), dataType: 1, diffType: 0, diffDataType: 0, barcode: '', filter: Filter.defaultValue() });
   }
 
   /**
@@ -91,48 +41,5 @@ export class TagDataParams implements StockTakingParams {
     copy.barcode = code;
     copy.filter = Filter.defaultValue();
     return copy;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      FPId: this.fpId,
-      StockId: this.stockId,
-      StockName: this.stockName,
-      CabinetId: this.cabinetId,
-      CabinetName: this.cabinetName,
-      SerialId: this.serialId,
-      TaggingId: this.taggingId,
-      SerialName: this.serialName,
-      DataType: this.dataType,
-      DiffType: this.diffType,
-      DiffDataType: this.diffDataType,
-      Barcode: this.barcode,
-      Date: this.date,
-      Filter: this.filter.toJson(),
-    };
-  }
-
-  /** The ids, the barcode and the date; names, counting, discrepancy filter, search and options take no part. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TagDataParams &&
-      this.fpId === other.fpId &&
-      this.stockId === other.stockId &&
-      this.cabinetId === other.cabinetId &&
-      this.serialId === other.serialId &&
-      this.barcode === other.barcode &&
-      this.date === other.date
-    );
-  }
-
-  hashCode(): number {
-    return (
-      hashInt(this.fpId) ^
-      hashInt(this.stockId) ^
-      hashInt(this.cabinetId) ^
-      hashInt(this.serialId) ^
-      hashText(this.barcode) ^
-      hashText(this.date)
-    );
   }
 }

@@ -5,8 +5,10 @@ export class Tuple<T1, T2> {
     readonly item2: T2 | undefined,
   ) {}
 
-  static fromJson(json: Record<string, unknown>): Tuple<unknown, unknown> {
-    return new Tuple(json['item1'], json['item2']);
+  /** Throws when `json` is not a JSON object; a missing item is absent. */
+  static fromJson(json: unknown): Tuple<unknown, unknown> {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('The pair is not a JSON object');
+    return new Tuple('item1' in json ? json.item1 : undefined, 'item2' in json ? json.item2 : undefined);
   }
 
   toJson(): { item1: T1 | undefined; item2: T2 | undefined } {

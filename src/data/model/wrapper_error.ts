@@ -4,6 +4,8 @@ export class WrapperError extends Error {
     readonly status: string,
     readonly code: string,
     message: string,
+    /** For the developer only, never shown: what could not be read, as a key path (never a value). */
+    readonly detail?: string,
   ) {
     super(message);
     this.name = 'WrapperError';

@@ -124,7 +124,7 @@ export class ApiProvider {
     if (error instanceof InvalidRequestError) return WrapperException.handleWrapperException(HttpError.INVALID_ARGUMENT);
     if (error instanceof HttpTransportError) return WrapperException.handleWrapperException(HttpError.NO_CONNECTION);
     // Malformed JSON or UTF-8, an envelope of the wrong shape: one error the pages can show.
-    return WrapperException.unreadable();
+    return WrapperException.unreadable(error);
   }
 }
 

@@ -4,7 +4,7 @@ import { WrapperException } from '../../core/error_handling/wrapper_exception';
 export function readAnswer<T>(data: unknown, read: (json: unknown) => T): T {
   try {
     return read(data);
-  } catch {
-    throw WrapperException.unreadable();
+  } catch (error) {
+    throw WrapperException.unreadable(error);
   }
 }

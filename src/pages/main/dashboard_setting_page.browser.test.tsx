@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { ThemeProvider } from '@mui/material/styles';
 import { sl } from '../../injection';
+import { resetLocator } from '../../../test/locator_kit';
 import { AuthenticationCubit } from '../../state/authentication/authentication_cubit';
 import { fiscalPeriodJson, SAVED_SIGN_IN, signIn, signInKit, workSpaceJson } from '../../../test/sign_in_kit';
 import { InitializeInfo } from '../../data/static/initialize_info';
@@ -37,7 +38,7 @@ async function mount(type: ApplicationType, build: () => React.ReactElement, pus
 
 beforeEach(() => {
   const kit = signInKit(SAVED_SIGN_IN, 'tok');
-  sl.reset();
+  resetLocator();
   sl.registerFactory(AuthenticationCubit, () => new AuthenticationCubit(kit.pref, kit.remote));
   signIn({ wsName: 'شرکت آریا' });
 });

@@ -4,7 +4,8 @@ import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { ownSampleServer } from '../../../test/browser_server';
-import { mountInventoryPage, signInForInventory } from '../../../test/inventory_harness';
+import { mountInventoryPage } from '../../../test/inventory_harness';
+import { signInTo } from '../../../test/report_harness';
 import { BaseTheme } from '../../res/theme/base_theme';
 import { FontSize } from '../../enums/font_size';
 import { reportRowHeight } from '../../custom_view/report_row';
@@ -28,7 +29,7 @@ const server = serverControl(baseUrl);
 
 beforeEach(async () => {
   await server.reset();
-  signInForInventory(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'));
 });
 
 afterEach(async () => {

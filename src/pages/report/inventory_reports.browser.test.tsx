@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl, type RecordedRequestView } from '../../../test/browser_server';
-import { mountInventoryPage, signInForInventory } from '../../../test/inventory_harness';
+import { signInTo } from '../../../test/report_harness';
+import { mountInventoryPage } from '../../../test/inventory_harness';
 import { scrollToEnd, topList } from '../../../test/report_test_support';
 import { hideMessageBar } from '../../core/ui/message_bar';
 import { CardexParams } from '../../data/model/cardex_params';
@@ -42,7 +43,7 @@ const ledgerLine = (changes: Record<string, unknown> = {}) => ({
 
 beforeEach(async () => {
   await server.reset();
-  signInForInventory(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'));
 });
 
 afterEach(async () => {

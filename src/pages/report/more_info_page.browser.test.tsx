@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { AppNavigator } from '../../route/app_navigator';
 import { HarnessApp } from '../../../test/report_harness';
+import { resetLocator } from '../../../test/locator_kit';
 import { integer, MoreInfoPage, type MoreInfoValue } from './more_info_page';
 
 afterEach(async () => {
@@ -16,6 +17,7 @@ test('rows follow the map order, numbers run left to right, and the last row has
     ['شماره', integer(42)],
     ['شرح', undefined],
   ]);
+  resetLocator();
   const navigator = new AppNavigator();
   navigator.resetTo('/Info');
   await render(<HarnessApp navigator={navigator} pages={{ '/Info': () => <MoreInfoPage details={details} title="جزئیات" subtitle="کالا" /> }} />);

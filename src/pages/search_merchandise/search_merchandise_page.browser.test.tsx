@@ -41,7 +41,7 @@ const list = () => topList('picker-list');
 
 beforeEach(async () => {
   await server.reset();
-  signInTo(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'));
 });
 
 afterEach(async () => {

@@ -62,8 +62,8 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     }
     try {
       this.onCheckAnswer(answer);
-    } catch {
-      await this.fail(WrapperException.unreadable());
+    } catch (error) {
+      await this.fail(WrapperException.unreadable(error));
     }
   }
 
@@ -85,8 +85,8 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
       } else {
         this.emit(new AuthenticationFPError(readFpRefusal(answer.result)));
       }
-    } catch {
-      await this.fail(WrapperException.unreadable());
+    } catch (error) {
+      await this.fail(WrapperException.unreadable(error));
     }
   }
 

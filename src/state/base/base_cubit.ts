@@ -50,8 +50,8 @@ export class BaseCubit<T = unknown> extends Cubit<BaseStateOf<T>> {
         let value: T;
         try {
           value = mapper(data);
-        } catch {
-          this.fail(WrapperException.unreadable(), isCurrent);
+        } catch (error) {
+          this.fail(WrapperException.unreadable(error), isCurrent);
           return;
         }
         this.emit(new BaseSuccess(value));

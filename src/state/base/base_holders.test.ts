@@ -19,6 +19,7 @@ import {
   type BaseListStateOf,
 } from './base_list_state';
 import { BaseAccessDenied, BaseEmpty, BaseFailure, BaseSuccess } from './base_state';
+import { MerchInventory } from '../../data/model/merch_inventory';
 
 const Row = v.object({ Id: int });
 const readRow = (json: unknown) => v.parse(Row, json).Id;
@@ -130,6 +131,37 @@ describe('a report holder turns one page answer into states', () => {
     await settle();
     expect(cubit.state).not.toBeInstanceOf(BaseReportSuccess);
     expect(describeList(cubit.state)).toBe('list(3|p1|last=true)');
+  });
+});
+
+describe('an unreadable answer keeps what broke for the developer', () => {
+  class WideRowsCubit extends BaseReportCubit<MerchInventory> {
+    load(): void {
+      this.callReporting(api.postRequest('api/report/rows?pageNumber=1', {}), 1, MerchInventory.fromJson);
+    }
+  }
+  const wideRow = (changes: Record<string, unknown>) => ({ ...MerchInventory.blankJson(), ...changes });
+
+  test.each<[string, () => { load(): void; readonly state: unknown }, HttpResponse, string]>([
+    ['a wide row with a text where a number goes', () => new WideRowsCubit(), ok({ PageNumber: 1, TotalPage: 1, Data: [wideRow({ Amount: 'secret-7' })] }), 'The row\'s "Amount" is not a number'],
+    ['a schema row with a text in an integer', () => new RowsCubit(), ok({ PageNumber: 1, TotalPage: 1, Data: [{ Id: 'secret-7' }] }), 'Id: expected'],
+    ['a single answer its mapper refuses', () => new OneCubit(), ok({ Id: 'secret-7' }), 'Id: expected'],
+    ['"Data" that is not a list', () => new RowsCubit(), ok({ PageNumber: 1, TotalPage: 1, Data: { Id: 'secret-7' } }), '"Data" is not a list'],
+    ['an answer that is not JSON names no text of it', () => new RowsCubit(), rawResponse(200, '<html>secret-7'), 'SyntaxError'],
+  ])('%s: the failure\'s detail and the console name it, never the value', async (_name, make, response, detail) => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const cubit = make();
+    cubit.load();
+    client.answer(0, response);
+    await vi.advanceTimersByTimeAsync(250);
+    const state = cubit.state;
+    const error = state instanceof BaseListFailure || state instanceof BaseFailure ? state.error : undefined;
+    expect(error?.message).toBe('پاسخ سرور قابل خواندن نیست!');
+    expect(error?.detail).toContain(detail);
+    const logged = consoleError.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(logged).toContain(detail);
+    expect(`${error?.detail} ${logged}`).not.toContain('secret-7');
+    consoleError.mockRestore();
   });
 });
 

@@ -63,8 +63,8 @@ export class BaseListCubit<T = unknown> extends Cubit<BaseListStateOf<T>> {
         try {
           pagination = readPage(data, page);
           items = readRows(pagination.data, mapper);
-        } catch {
-          this.fail(WrapperException.unreadable(), isCurrent);
+        } catch (error) {
+          this.fail(WrapperException.unreadable(error), isCurrent);
           return;
         }
         const isLastPage = kind === 'wholeList' || pagination.totalPage === page;

@@ -6,9 +6,6 @@ import { BaseState } from './base_state';
 
 export abstract class BaseListState extends BaseState {}
 
-/** The state type of the report holders; no state of its own is ever made. */
-export abstract class BaseReportState extends BaseListState {}
-
 export class BaseListInitial extends BaseListState {
   declare private readonly brand: 'BaseListInitial';
 }

@@ -1,5 +1,6 @@
 import { Cubit } from '../cubit';
 import { afterFailureDelay } from './failure_delay';
+import { WrapperError } from '../../data/model/wrapper_error';
 
 /**
  * Base of the lookup holders: every load sends its request, but an answer older than one already
@@ -52,6 +53,7 @@ function logFailure(error: unknown): void {
 }
 
 function describe(error: unknown): string {
+  if (error instanceof WrapperError && error.detail !== undefined) return `${error.name}: ${error.message} (${error.detail})`;
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { InitializeInfo } from '../../data/static/initialize_info';
+import { PERIOD_1404, signIn } from '../../../test/sign_in_kit';
 import { CardexParams } from '../../data/model/cardex_params';
 import { MerchBalParams } from '../../data/model/merch_bal_params';
 import { RoomPeer } from '../../../test/room_lookups';
@@ -12,8 +13,7 @@ let consoleError: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 0, 15, 10, 0));
-  InitializeInfo.fpSDate = '2025-03-21';
-  InitializeInfo.fpEDate = '2026-03-20';
+  signIn(PERIOD_1404);
   peer = new RoomPeer();
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -21,6 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   consoleError.mockRestore();
+  InitializeInfo.setSignedOut();
 });
 
 /** A ledger record of store room 1 with its shelf 11. */
@@ -31,8 +32,7 @@ function ledgerRecord(stockId = 1, isVal = false): CardexParams {
 }
 
 function ledgerPage(p: CardexParams) {
-  const { stockRoom, cabinet } = peer.lookups();
-  const c = new CardexFilterController(p, { stockRoom, cabinet });
+  const c = new CardexFilterController(p, peer.makers());
   c.start();
   return c;
 }
@@ -110,8 +110,7 @@ describe('the flow filter keeps a shelf only for its store room', () => {
   ])('%s', async (_name, steps, cabinetId, cabinetName) => {
     const record = MerchBalParams.defaultValue();
     Object.assign(record, { stockId: 1, cabinetId: 11 });
-    const { stockRoom, cabinet } = peer.lookups();
-    const c = new MerchBalFilterController(record, { stockRoom, cabinet });
+    const c = new MerchBalFilterController(record, peer.makers());
     c.start();
     await peer.rooms(1, 2);
     for (const step of steps) await step(c);
@@ -123,8 +122,7 @@ describe('the flow filter keeps a shelf only for its store room', () => {
   test('a store room missing from the list falls back to all store rooms and shelves', async () => {
     const record = MerchBalParams.defaultValue();
     Object.assign(record, { stockId: 9, cabinetId: 11 });
-    const { stockRoom, cabinet } = peer.lookups();
-    const c = new MerchBalFilterController(record, { stockRoom, cabinet });
+    const c = new MerchBalFilterController(record, peer.makers());
     c.start();
     await peer.rooms(1, 2);
     expect(c.search()).toMatchObject({ stockId: -1, stockName: null, cabinetId: -1, cabinetName: null });
@@ -135,7 +133,7 @@ describe('the flow filter keeps a shelf only for its store room', () => {
 describe('a closed filter page closes the lookups it took', () => {
   test('every lookup of the ledger and flow pages is closed with the page, and a late answer changes nothing', async () => {
     const lookups = peer.lookups();
-    const c = new CardexFilterController(ledgerRecord(), { stockRoom: lookups.stockRoom, cabinet: lookups.cabinet });
+    const c = new CardexFilterController(ledgerRecord(), peer.makers(lookups));
     c.start();
     c.close();
     await peer.rooms(1, 2);

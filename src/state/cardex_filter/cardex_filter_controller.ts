@@ -1,4 +1,4 @@
-import { Cubit } from '../cubit';
+import { Cubit, type Makers } from '../cubit';
 import type { CardexParams } from '../../data/model/cardex_params';
 import { Merchandise } from '../../data/model/merchandise';
 import { defaultReportPeriod } from '../../data/model/report_period';
@@ -23,7 +23,7 @@ export class CardexFilterController extends Cubit<CardexFilterState> {
 
   constructor(
     readonly params: CardexParams,
-    lookups: Required<RoomLookups>,
+    lookups: Makers<Required<RoomLookups>>,
   ) {
     super({ ...openingPeriod(params.sDate, params.eDate), merchandise: params.merchandise, isVal: params.isVal });
     this.rooms = new RoomChooser(

@@ -18,8 +18,7 @@ afterEach(() => {
 });
 
 function chooser(initial: InitialRoom, options?: RoomChooserOptions): RoomChooser {
-  const { stockRoom, cabinet } = peer.lookups();
-  const rooms = new RoomChooser({ stockRoom, cabinet }, initial, options);
+  const rooms = new RoomChooser(peer.makers(), initial, options);
   rooms.start();
   return rooms;
 }

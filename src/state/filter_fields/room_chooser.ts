@@ -1,4 +1,4 @@
-import { Cubit } from '../cubit';
+import { Cubit, type Makers } from '../cubit';
 import type { StockRoom } from '../../data/model/stock_room';
 import type { Cabinet } from '../../data/model/cabinet';
 import { toPersianDigits } from '../../utils/digits';
@@ -77,12 +77,14 @@ export function effectiveCabinet(c: RoomChoice): { id: number; name: string | nu
 
 export class RoomChooser extends Cubit<RoomChoice> {
   private readonly unsubscribe: Array<() => void> = [];
+  /** Made here from the factories given, so closed here. */
+  private readonly lookups: RoomLookups;
   private openOnLoad: Record<RoomDialog, boolean> = { stockRoom: false, cabinet: false };
   private readonly allRow: boolean;
   private readonly shelfAllRow: boolean;
 
   constructor(
-    private readonly lookups: RoomLookups,
+    makers: Makers<RoomLookups>,
     initial: InitialRoom,
     private readonly options: RoomChooserOptions = {},
   ) {
@@ -99,6 +101,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
       cabinetLoading: false,
       openDialog: undefined,
     });
+    this.lookups = { stockRoom: makers.stockRoom(), cabinet: makers.cabinet?.() };
     this.allRow = options.allRow ?? true;
     this.shelfAllRow = options.shelfAllRow ?? true;
   }

@@ -20,11 +20,6 @@ export class MerchBalSingleCubit extends BaseCubit<MerchBalTotal | Tuple<unknown
 
   /** Ignored while a jump is under way: one tap, one ledger. */
   requiredItemsOpenCardex(merchCode: string): void {
-    this.callSingleRequest(this.remote.reportRepository.merchBalRequiredItemsOpenCardex(merchCode), readPair);
+    this.callSingleRequest(this.remote.reportRepository.merchBalRequiredItemsOpenCardex(merchCode), Tuple.fromJson);
   }
-}
-
-function readPair(data: unknown): Tuple<unknown, unknown> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('The answer is not a JSON object');
-  return Tuple.fromJson(data as Record<string, unknown>);
 }

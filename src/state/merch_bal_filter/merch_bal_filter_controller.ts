@@ -1,4 +1,4 @@
-import { Cubit } from '../cubit';
+import { Cubit, type Makers } from '../cubit';
 import type { MerchBalParams } from '../../data/model/merch_bal_params';
 import { defaultReportPeriod } from '../../data/model/report_period';
 import { FLOW_TYPES, FlowTypeExtension } from '../../enums/flow_type';
@@ -26,7 +26,7 @@ export class MerchBalFilterController extends Cubit<MerchBalFilterState> {
 
   constructor(
     readonly params: MerchBalParams,
-    lookups: Required<RoomLookups>,
+    lookups: Makers<Required<RoomLookups>>,
   ) {
     super({ ...openingPeriod(params.sDate, params.eDate), flowType: params.flowType, level: params.mLevel, byGroup: params.byGroup, isVal: params.isVal });
     this.rooms = new RoomChooser(lookups, { stockId: params.stockId, cabinetId: params.cabinetId });

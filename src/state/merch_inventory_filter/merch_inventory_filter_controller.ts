@@ -1,4 +1,4 @@
-import { Cubit } from '../cubit';
+import { Cubit, type Makers } from '../cubit';
 import type { MerchInventoryParams } from '../../data/model/merch_inventory_params';
 import { defaultReportPeriod } from '../../data/model/report_period';
 import { InventoryFilterStrings as S } from '../../res/inventory_filter_strings';
@@ -35,7 +35,7 @@ export class MerchInventoryFilterController extends Cubit<MerchInventoryFilterSt
 
   constructor(
     readonly params: MerchInventoryParams,
-    lookups: RoomLookups,
+    lookups: Makers<RoomLookups>,
   ) {
     super({
       date: params.date === '' ? defaultReportPeriod().eDate : params.date,

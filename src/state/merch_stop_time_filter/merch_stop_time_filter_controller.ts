@@ -1,4 +1,4 @@
-import { Cubit } from '../cubit';
+import { Cubit, type Makers } from '../cubit';
 import type { MerchStopTimeParams } from '../../data/model/merch_stop_time_params';
 import { defaultReportPeriod } from '../../data/model/report_period';
 import { InventoryFilterStrings as S } from '../../res/inventory_filter_strings';
@@ -25,10 +25,12 @@ export interface MerchStopTimeLookups extends Required<RoomLookups> {
 export class MerchStopTimeFilterController extends Cubit<MerchStopTimeFilterState> {
   readonly rooms: RoomChooser;
   private stopOptions: (() => void) | undefined;
+  /** Made here from its factory, so closed here. */
+  private readonly options: OptionsCubit;
 
   constructor(
     readonly params: MerchStopTimeParams,
-    private readonly lookups: MerchStopTimeLookups,
+    lookups: Makers<MerchStopTimeLookups>,
   ) {
     super({
       eDate: params.eDate === '' ? defaultReportPeriod().eDate : params.eDate,
@@ -36,6 +38,7 @@ export class MerchStopTimeFilterController extends Cubit<MerchStopTimeFilterStat
       isDividedCabinet: params.isDividedCabinet,
       serial: { optionLoaded: false, serialEnabled: false, optionValue: undefined, isSerial12: params.isSerial12 },
     });
+    this.options = lookups.options();
     this.rooms = new RoomChooser(
       { stockRoom: lookups.stockRoom, cabinet: lookups.cabinet },
       { stockId: params.stockId, stockName: params.stockName, cabinetId: params.cabinetId, cabinetName: params.cabinetName },
@@ -48,14 +51,14 @@ export class MerchStopTimeFilterController extends Cubit<MerchStopTimeFilterStat
   }
 
   start(): void {
-    this.stopOptions = this.lookups.options.subscribe((s) => {
+    this.stopOptions = this.options.subscribe((s) => {
       const serial = this.state.serial;
       if (s instanceof OptionsLoading) this.update({ serial: serialLoading(serial) });
       else if (s instanceof OptionsSuccess) this.update({ serial: serialAnswered(serial, s.value) });
       else if (s instanceof OptionsFailure) this.update({ serial: serialFailed(serial) });
     });
     this.rooms.start();
-    this.lookups.options.readOptionValue();
+    this.options.readOptionValue();
   }
 
   update(change: Partial<MerchStopTimeFilterState>): void {
@@ -86,7 +89,7 @@ export class MerchStopTimeFilterController extends Cubit<MerchStopTimeFilterStat
 
   /** A tap on the red line reads the option again. */
   readOptionAgain(): void {
-    this.lookups.options.readOptionValue();
+    this.options.readOptionValue();
   }
 
   /** "حذف فیلترها": the default end date and every switch off; names, lists and the option stay, nothing is asked. */
@@ -113,7 +116,7 @@ export class MerchStopTimeFilterController extends Cubit<MerchStopTimeFilterStat
   override close(): void {
     this.stopOptions?.();
     this.rooms.close();
-    this.lookups.options.close();
+    this.options.close();
     super.close();
   }
 }

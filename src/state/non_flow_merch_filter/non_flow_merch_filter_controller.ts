@@ -1,4 +1,4 @@
-import { Cubit } from '../cubit';
+import { Cubit, type Makers } from '../cubit';
 import type { NonFlowMerchParams } from '../../data/model/non_flow_merch_params';
 import { defaultReportPeriod } from '../../data/model/report_period';
 import { OPERATION_TYPES, OperationType, OperationTypeExtension as Op } from '../../enums/operation_type';
@@ -54,7 +54,7 @@ export class NonFlowMerchFilterController extends Cubit<NonFlowMerchFilterState>
     readonly params: NonFlowMerchParams,
     readonly inventoryAccess: boolean,
     readonly salesPurchaseAccess: boolean,
-    lookups: RoomLookups,
+    lookups: Makers<RoomLookups>,
   ) {
     const fallback = defaultReportPeriod();
     super({

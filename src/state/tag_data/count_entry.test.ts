@@ -3,6 +3,7 @@ import { TagData } from '../../data/model/tag_data';
 import { TagDataParams } from '../../data/model/tag_data_params';
 import { TagStock } from '../../data/model/tag_stock';
 import { InitializeInfo } from '../../data/static/initialize_info';
+import { signIn } from '../../../test/sign_in_kit';
 import { OptionId } from '../../enums/option_id';
 import { DiffType } from '../../enums/diff_type';
 import { WrapperError } from '../../data/model/wrapper_error';
@@ -26,7 +27,7 @@ const rowJson = {
 const row = () => TagData.fromJson(rowJson);
 
 beforeEach(() => {
-  InitializeInfo.fpEDate = '2022-03-20';
+  signIn({ fpEDate: '2022-03-20' });
 });
 afterEach(() => {
   InitializeInfo.setSignedOut();

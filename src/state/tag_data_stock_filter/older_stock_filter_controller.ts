@@ -1,3 +1,4 @@
+import type { Makers } from '../cubit';
 import { LoadingStatus } from '../../enums/loading_status';
 import { amountTypeValue, OFFERED_AMOUNT_TYPES } from '../../enums/amount_type';
 import type { StockRoom } from '../../data/model/stock_room';
@@ -40,7 +41,7 @@ export interface OlderFilterKind {
 export class OlderStockFilterController extends StockFilterControllerBase {
   constructor(
     params: StockFilterRecord,
-    lookups: StockFilterLookups,
+    lookups: Makers<StockFilterLookups>,
     private readonly kind: OlderFilterKind,
   ) {
     super(params, lookups, params.amountType === undefined, {

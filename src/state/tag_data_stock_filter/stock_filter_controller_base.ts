@@ -1,4 +1,4 @@
-import { Cubit } from '../cubit';
+import { Cubit, type Makers } from '../cubit';
 import type { LoadingStatus } from '../../enums/loading_status';
 import { AmountType, amountTypeLabel, amountTypeValue, OFFERED_AMOUNT_TYPES } from '../../enums/amount_type';
 import type { StockRoom } from '../../data/model/stock_room';
@@ -15,7 +15,7 @@ import { serialDateText, type FilterChoice, type OptionsRead } from './tag_data_
 
 /* What the stock-taking filter controllers share: the snapshot, the dialogs a retry opens, the serial and amount-type choices. */
 
-/** The four lookups a stock-taking filter page takes from the locator; the controller closes them. */
+/** The four lookups of a stock-taking filter page, made by the controller from the page's factories and closed by it. */
 export interface StockFilterLookups {
   readonly stockRoom: StockRoomCubit;
   readonly options: OptionsCubit;
@@ -67,13 +67,16 @@ export abstract class StockFilterControllerBase extends Cubit<StockFilterSnapsho
   protected readonly unsubscribe: Array<() => void> = [];
   protected openOnLoad: Record<FilterDialog, boolean> = { stockRoom: false, cabinet: false, serial: false };
 
+  protected readonly lookups: StockFilterLookups;
+
   constructor(
     readonly params: StockFilterRecord,
-    protected readonly lookups: StockFilterLookups,
+    makers: Makers<StockFilterLookups>,
     readonly isTagData: boolean,
     initial: StockFilterSnapshot,
   ) {
     super(initial);
+    this.lookups = { stockRoom: makers.stockRoom(), options: makers.options(), cabinet: makers.cabinet(), serial: makers.serial() };
   }
 
   get view(): StockFilterState {

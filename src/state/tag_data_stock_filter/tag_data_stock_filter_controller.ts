@@ -1,3 +1,4 @@
+import type { Makers } from '../cubit';
 import { LoadingStatus } from '../../enums/loading_status';
 import { OFFERED_AMOUNT_TYPES } from '../../enums/amount_type';
 import type { StockRoom } from '../../data/model/stock_room';
@@ -33,7 +34,7 @@ import { labelOfValue, StockFilterControllerBase, type StockFilterLookups, type 
  * only to the choice they were asked for, so two quick changes never leave the earlier answer showing.
  */
 export class TagDataStockFilterController extends StockFilterControllerBase {
-  constructor(params: StockFilterRecord, lookups: StockFilterLookups) {
+  constructor(params: StockFilterRecord, lookups: Makers<StockFilterLookups>) {
     const isTagData = params.amountType === undefined;
     const choice = choiceOf(params, defaultReportDate);
     super(params, lookups, isTagData, {

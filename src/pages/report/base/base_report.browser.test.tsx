@@ -42,7 +42,7 @@ async function expectRowsLoaded(count: number) {
 
 beforeEach(async () => {
   await server.reset();
-  signInTo(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'));
 });
 
 afterEach(async () => {
@@ -157,7 +157,7 @@ describe('rights and the filter button', () => {
     ['the full account', 'sampleToken', true, true],
     ['the read-only account', 'restrictedToken', false, false],
   ] as const)('for %s the search button and the barcode menu follow the answer rights', async (_name, token, search, menu) => {
-    signInTo(baseUrl, inject(token));
+    await signInTo(baseUrl, inject(token));
     await mount({ onBarcode: () => {} });
     await expect.element(rowText(1)).toBeVisible();
     await expect.element(page.getByTestId('filter-button')).toHaveAttribute('data-enabled', 'true');

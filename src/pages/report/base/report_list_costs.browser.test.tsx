@@ -26,7 +26,7 @@ async function mount() {
 
 beforeEach(async () => {
   await server.reset();
-  signInTo(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'));
 });
 
 afterEach(async () => {

@@ -7,7 +7,7 @@ import type { EquatableParams } from './base_report';
  * A report's parameter record. One that carries the column search takes it through `withFilter` when
  * it is immutable, or into its own `filter` field when it is edited in place.
  */
-export interface ReportParams<P> extends EquatableParams {
+export interface FilterableParams<P> extends EquatableParams {
   withFilter?(filter: Filter): P;
   filter?: Filter;
 }
@@ -40,7 +40,7 @@ export interface ReportParamsSlots<T, P> {
  *
  * `<BaseReport {...useReportParams(cubit, Params.defaultValue, (p, page) => cubit.loadX(p, page))} itemBuilder={…} … />`
  */
-export function useReportParams<T, P extends ReportParams<P>>(
+export function useReportParams<T, P extends FilterableParams<P>>(
   cubit: BaseReportCubit<T>,
   defaultValue: () => P,
   load: (params: P, page: number, filter: Filter) => void,

@@ -3,7 +3,9 @@ import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
 import { chooseRow, fieldAttr, fieldText, lookupRequests, openOver, pressBack, searchEnabled, settled, tapField } from '../../../../test/filter_test_support';
-import { dialogRows, pickDate, shown, signInForInventoryFilters, tapCheck } from '../../../../test/inventory_filter_support';
+import { signInTo } from '../../../../test/report_harness';
+import { PERIOD_1404 } from '../../../../test/sign_in_kit';
+import { dialogRows, pickDate, shown, tapCheck } from '../../../../test/inventory_filter_support';
 import { CardexParams } from '../../../data/model/cardex_params';
 import { Merchandise } from '../../../data/model/merchandise';
 import { CardexFilterPage } from './cardex_filter_page';
@@ -13,7 +15,7 @@ const server = serverControl(baseUrl);
 
 beforeEach(async () => {
   await server.reset();
-  signInForInventoryFilters(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'), { period: PERIOD_1404 });
 });
 afterEach(async () => {
   await cleanup();

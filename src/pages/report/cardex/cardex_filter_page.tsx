@@ -28,7 +28,7 @@ export interface CardexFilterPageProps {
 /** The item-ledger filter page: always one store room, the merchandise, and the shelf of the quantity-only ledger. */
 export function CardexFilterPage({ params }: CardexFilterPageProps) {
   const controller = useOwnedCubit(() => {
-    const made = new CardexFilterController(params, { stockRoom: sl.get(StockRoomCubit), cabinet: sl.get(CabinetCubit) });
+    const made = new CardexFilterController(params, { stockRoom: () => sl.get(StockRoomCubit), cabinet: () => sl.get(CabinetCubit) });
     made.start();
     return made;
   });

@@ -49,7 +49,7 @@ const lastFilter = async () => {
 
 beforeEach(async () => {
   await server.reset();
-  signInTo(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'));
 });
 
 afterEach(async () => {

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
-import { chooseRow, fieldAttr, fieldText, openOver, pressBack, signInForFilters, tapField } from '../../../../test/filter_test_support';
+import { signInTo } from '../../../../test/report_harness';
+import { PERIOD_1404 } from '../../../../test/sign_in_kit';
+import { chooseRow, fieldAttr, fieldText, openOver, pressBack, tapField } from '../../../../test/filter_test_support';
 import { sl } from '../../../injection';
 import { useOwnedCubit } from '../../../core/ui/use_cubit';
 import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
@@ -34,7 +36,7 @@ interface Answer {
 /** A filter page made of the shared fields only, answering what they hold. */
 function FieldsForm(props: { initial: InitialRoom; options?: RoomChooserOptions; dates?: [string, string] }) {
   const rooms = useOwnedCubit(() => {
-    const chooser = new RoomChooser({ stockRoom: sl.get(StockRoomCubit), cabinet: sl.get(CabinetCubit) }, props.initial, props.options);
+    const chooser = new RoomChooser({ stockRoom: () => sl.get(StockRoomCubit), cabinet: () => sl.get(CabinetCubit) }, props.initial, props.options);
     chooser.start();
     return chooser;
   });
@@ -62,7 +64,7 @@ const search = () => page.getByTestId('filter-search').click();
 
 beforeEach(async () => {
   await server.reset();
-  signInForFilters(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'), { period: PERIOD_1404 });
 });
 
 afterEach(async () => {

@@ -3,10 +3,11 @@ import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
 import { chooseRow, fieldAttr, fieldText, lookupRequests, openOver, pressBack, settled, tapField } from '../../../../test/filter_test_support';
-import { checked, dialogRows, pickDate, signInForInventoryFilters, tapCheck } from '../../../../test/inventory_filter_support';
+import { signInTo } from '../../../../test/report_harness';
+import { PERIOD_1404, sampleSession, signIn } from '../../../../test/sign_in_kit';
+import { checked, dialogRows, pickDate, tapCheck } from '../../../../test/inventory_filter_support';
 import { MerchBalParams } from '../../../data/model/merch_bal_params';
 import { Filter } from '../../../data/model/filter';
-import { InitializeInfo } from '../../../data/static/initialize_info';
 import { MerchBalFilterPage } from './merch_bal_filter_page';
 
 const baseUrl = await ownSampleServer();
@@ -14,7 +15,7 @@ const server = serverControl(baseUrl);
 
 beforeEach(async () => {
   await server.reset();
-  signInForInventoryFilters(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'), { period: PERIOD_1404 });
 });
 afterEach(async () => {
   await cleanup();
@@ -118,8 +119,7 @@ describe('the merchandise-flow filter page', () => {
 
   test('in a period that starts after today the start picker keeps its day inside the period', async () => {
     // The default end is today, before the period's first day: the picker's bounds would cross.
-    InitializeInfo.fpSDate = '2099-03-21';
-    InitializeInfo.fpEDate = '2100-03-20';
+    signIn({ ...sampleSession(inject('sampleToken')), fpSDate: '2099-03-21', fpEDate: '2100-03-20' });
     const params = MerchBalParams.defaultValue();
     const { result } = await open(params);
     await tapField('start-date');

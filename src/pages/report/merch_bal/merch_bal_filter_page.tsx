@@ -23,7 +23,7 @@ export interface MerchBalFilterPageProps {
 /** The merchandise-flow filter page; the close icon and the back key answer nothing. */
 export function MerchBalFilterPage({ params }: MerchBalFilterPageProps) {
   const controller = useOwnedCubit(() => {
-    const made = new MerchBalFilterController(params, { stockRoom: sl.get(StockRoomCubit), cabinet: sl.get(CabinetCubit) });
+    const made = new MerchBalFilterController(params, { stockRoom: () => sl.get(StockRoomCubit), cabinet: () => sl.get(CabinetCubit) });
     made.start();
     return made;
   });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, inject, test, vi } from 'vites
 import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl, type RecordedRequestView } from '../../../../test/browser_server';
-import { mountInventoryPage, signInForInventory } from '../../../../test/inventory_harness';
+import { signInTo } from '../../../../test/report_harness';
+import { mountInventoryPage } from '../../../../test/inventory_harness';
 import { pullDown, scrollToEnd, topList } from '../../../../test/report_test_support';
 import { useNavigator, usePageEntry } from '../../../route/navigator_context';
 import { dispatchBack } from '../../../route/navigator_view';
@@ -37,7 +38,7 @@ async function openPanel() {
 
 beforeEach(async () => {
   await server.reset();
-  signInForInventory(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'));
 });
 
 afterEach(async () => {

@@ -4,7 +4,9 @@ import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
 import type { ScenarioRule } from '../../../../sample-server/app';
 import { chooseRow, fieldAttr, fieldText, openOver, pressBack, settled, tapField } from '../../../../test/filter_test_support';
-import { checkEnabled, checked, pickDate, signInForInventoryFilters, tapCheck } from '../../../../test/inventory_filter_support';
+import { signInTo } from '../../../../test/report_harness';
+import { PERIOD_1404 } from '../../../../test/sign_in_kit';
+import { checkEnabled, checked, pickDate, tapCheck } from '../../../../test/inventory_filter_support';
 import { MerchInventoryParams } from '../../../data/model/merch_inventory_params';
 import { MerchInventoryFilterPage } from './merch_inventory_filter_page';
 
@@ -13,7 +15,7 @@ const server = serverControl(baseUrl);
 
 beforeEach(async () => {
   await server.reset();
-  signInForInventoryFilters(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'), { period: PERIOD_1404 });
 });
 afterEach(async () => {
   await cleanup();

@@ -20,7 +20,7 @@ export interface MerchInventoryFilterPageProps {
 /** The merchandise inventory filter page; its fields stand still above the search button. */
 export function MerchInventoryFilterPage({ params }: MerchInventoryFilterPageProps) {
   const controller = useOwnedCubit(() => {
-    const made = new MerchInventoryFilterController(params, { stockRoom: sl.get(StockRoomCubit) });
+    const made = new MerchInventoryFilterController(params, { stockRoom: () => sl.get(StockRoomCubit) });
     made.start();
     return made;
   });

@@ -3,7 +3,9 @@ import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
 import { chooseRow, fieldAttr, fieldText, lookupRequests, openOver, pressBack, settled, tapField } from '../../../../test/filter_test_support';
-import { checkEnabled, checked, pickDate, shown, signInForInventoryFilters, tapCheck } from '../../../../test/inventory_filter_support';
+import { signInTo } from '../../../../test/report_harness';
+import { PERIOD_1404 } from '../../../../test/sign_in_kit';
+import { checkEnabled, checked, pickDate, shown, tapCheck } from '../../../../test/inventory_filter_support';
 import { MerchStopTimeParams } from '../../../data/model/merch_stop_time_params';
 import { Filter } from '../../../data/model/filter';
 import { MerchStopTimeFilterPage } from './merch_stop_time_filter_page';
@@ -13,7 +15,7 @@ const server = serverControl(baseUrl);
 
 beforeEach(async () => {
   await server.reset();
-  signInForInventoryFilters(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'), { period: PERIOD_1404 });
 });
 afterEach(async () => {
   await cleanup();

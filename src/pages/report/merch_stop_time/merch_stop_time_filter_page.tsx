@@ -30,7 +30,7 @@ export interface MerchStopTimeFilterPageProps {
 /** The stop-time filter page: its fields stand still; the back key answers the copy as it came, the close icon nothing. */
 export function MerchStopTimeFilterPage({ params }: MerchStopTimeFilterPageProps) {
   const controller = useOwnedCubit(() => {
-    const made = new MerchStopTimeFilterController(params, { stockRoom: sl.get(StockRoomCubit), cabinet: sl.get(CabinetCubit), options: sl.get(OptionsCubit) });
+    const made = new MerchStopTimeFilterController(params, { stockRoom: () => sl.get(StockRoomCubit), cabinet: () => sl.get(CabinetCubit), options: () => sl.get(OptionsCubit) });
     made.start();
     return made;
   });

@@ -3,7 +3,9 @@ import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
 import { chooseRow, fieldAttr, fieldText, openOver, pressBack, settled, tapField } from '../../../../test/filter_test_support';
-import { cancelDialog, checked, dialogRows, pickDate, shown, signInForInventoryFilters, tapCheck } from '../../../../test/inventory_filter_support';
+import { signInTo } from '../../../../test/report_harness';
+import { PERIOD_1404 } from '../../../../test/sign_in_kit';
+import { cancelDialog, checked, dialogRows, pickDate, shown, tapCheck } from '../../../../test/inventory_filter_support';
 import { NonFlowMerchParams } from '../../../data/model/non_flow_merch_params';
 import { NonFlowMerchFilterPage } from './non_flow_merch_filter_page';
 
@@ -12,7 +14,7 @@ const server = serverControl(baseUrl);
 
 beforeEach(async () => {
   await server.reset();
-  signInForInventoryFilters(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'), { period: PERIOD_1404 });
 });
 afterEach(async () => {
   await cleanup();

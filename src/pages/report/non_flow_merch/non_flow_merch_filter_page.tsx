@@ -25,7 +25,7 @@ export interface NonFlowMerchFilterPageProps {
 /** The non-flowing merchandise filter page; the operation types offered follow the user's access. */
 export function NonFlowMerchFilterPage({ params, inventoryAccess, salesPurchaseAccess }: NonFlowMerchFilterPageProps) {
   const controller = useOwnedCubit(() => {
-    const made = new NonFlowMerchFilterController(params, inventoryAccess, salesPurchaseAccess, { stockRoom: sl.get(StockRoomCubit) });
+    const made = new NonFlowMerchFilterController(params, inventoryAccess, salesPurchaseAccess, { stockRoom: () => sl.get(StockRoomCubit) });
     made.start();
     return made;
   });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
-import { countingParams, openApp, serverRows, signInSession, sleep } from '../../../../test/stock_taking_app';
+import { countingParams, openApp, serverRows, sleep } from '../../../../test/stock_taking_app';
+import { sampleSession, signIn } from '../../../../test/sign_in_kit';
 import { hideMessageBar } from '../../../core/ui/message_bar';
 import { Filter } from '../../../data/model/filter';
 import { ReportName } from '../../../enums/report_name';
@@ -47,7 +48,7 @@ const bar = () => page.getByTestId('message-bar');
 
 beforeEach(async () => {
   await server.reset();
-  signInSession(baseUrl, inject('sampleToken'));
+  signIn(sampleSession(inject('sampleToken')), baseUrl);
 });
 afterEach(async () => {
   hideMessageBar();

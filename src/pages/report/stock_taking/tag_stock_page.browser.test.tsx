@@ -2,8 +2,9 @@ import { afterEach, beforeEach, expect, inject, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
-import { openApp, signInSession } from '../../../../test/stock_taking_app';
-import { TagStockParams, type TagStockParamsFields } from '../../../data/model/tag_stock_params';
+import { openApp } from '../../../../test/stock_taking_app';
+import { sampleSession, signIn } from '../../../../test/sign_in_kit';
+import { TagStockParams } from '../../../data/model/tag_stock_params';
 import type { AppNavigator } from '../../../route/app_navigator';
 import { StockTakingStrings as S } from '../../../res/stock_taking_strings';
 
@@ -12,7 +13,7 @@ const server = serverControl(baseUrl);
 
 let navigator: AppNavigator;
 
-async function openResult(amountType: number, token = inject('sampleToken'), place: Partial<TagStockParamsFields> = {}) {
+async function openResult(amountType: number, token = inject('sampleToken'), place: Partial<TagStockParams> = {}) {
   ({ navigator } = await openApp(baseUrl, token));
   const params = TagStockParams.defaultValue();
   params.stockId = 1;
@@ -28,7 +29,7 @@ const values = () => [...document.querySelectorAll('[data-testid="more-info-valu
 
 beforeEach(async () => {
   await server.reset();
-  signInSession(baseUrl, inject('sampleToken'));
+  signIn(sampleSession(inject('sampleToken')), baseUrl);
 });
 afterEach(async () => {
   await cleanup();

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { ownSampleServer, serverControl } from '../../../../test/browser_server';
-import { chooseRow, fieldText, lookupRequests, openOver, signInForFilters, tapField } from '../../../../test/filter_test_support';
+import { signInTo } from '../../../../test/report_harness';
+import { PERIOD_1404 } from '../../../../test/sign_in_kit';
+import { chooseRow, fieldText, lookupRequests, openOver, tapField } from '../../../../test/filter_test_support';
 import { TagDataParams } from '../../../data/model/tag_data_params';
 import { TagStockParams } from '../../../data/model/tag_stock_params';
 import { OptionId } from '../../../enums/option_id';
@@ -17,7 +19,7 @@ const options = (params: TagDataParams | TagStockParams) =>
 
 beforeEach(async () => {
   await server.reset();
-  signInForFilters(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'), { period: PERIOD_1404 });
 });
 
 afterEach(async () => {

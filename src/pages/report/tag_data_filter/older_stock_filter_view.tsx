@@ -30,10 +30,10 @@ import { useStockFilterDialogs } from '../tag_data_stock_filter/stock_filter_dia
 export function OlderStockFilterView({ params, title, kind, testId }: { params: StockFilterRecord; title: string; kind: OlderFilterKind; testId: string }) {
   const controller = useOwnedCubit(() => {
     const made = new OlderStockFilterController(params, {
-      stockRoom: sl.get(StockRoomCubit),
-      options: sl.get(OptionsCubit),
-      cabinet: sl.get(CabinetCubit),
-      serial: sl.get(Serial12Cubit),
+      stockRoom: () => sl.get(StockRoomCubit),
+      options: () => sl.get(OptionsCubit),
+      cabinet: () => sl.get(CabinetCubit),
+      serial: () => sl.get(Serial12Cubit),
     }, kind);
     made.start();
     return made;

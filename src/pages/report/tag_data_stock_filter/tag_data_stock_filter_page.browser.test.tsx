@@ -16,10 +16,11 @@ import {
   redLine,
   searchEnabled,
   settled,
-  signInForFilters,
   tapField,
 } from '../../../../test/filter_test_support';
 import { TagDataStockFilterPage } from './tag_data_stock_filter_page';
+import { signInTo } from '../../../../test/report_harness';
+import { PERIOD_1404 } from '../../../../test/sign_in_kit';
 
 const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);
@@ -37,7 +38,7 @@ const STOCK_OPTIONS = [OptionId.OPT_TAGGING_BY_CABINET, OptionId.OPT_TAG_SHOW_AM
 
 beforeEach(async () => {
   await server.reset();
-  signInForFilters(baseUrl, inject('sampleToken'));
+  await signInTo(baseUrl, inject('sampleToken'), { period: PERIOD_1404 });
 });
 
 afterEach(async () => {

@@ -40,10 +40,10 @@ export interface TagDataStockFilterPageProps {
 export function TagDataStockFilterPage({ params, reportName }: TagDataStockFilterPageProps) {
   const controller = useOwnedCubit(() => {
     const made = new TagDataStockFilterController(params, {
-      stockRoom: sl.get(StockRoomCubit),
-      options: sl.get(OptionsCubit),
-      cabinet: sl.get(CabinetCubit),
-      serial: sl.get(Serial12Cubit),
+      stockRoom: () => sl.get(StockRoomCubit),
+      options: () => sl.get(OptionsCubit),
+      cabinet: () => sl.get(CabinetCubit),
+      serial: () => sl.get(Serial12Cubit),
     });
     made.start();
     return made;

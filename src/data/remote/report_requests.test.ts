@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { startSampleSession, type SampleSession } from './sample_session.ts';
-import { Options } from '../src/data/model/options.ts';
-import { Filter } from '../src/data/model/filter.ts';
-import type { RemoteRepository } from '../src/data/remote/remote_repository.ts';
+import { startSampleSession, type SampleSession } from '../../../test/sample_session.ts';
+import { Options } from '../model/options.ts';
+import { Filter } from '../model/filter.ts';
+import type { RemoteRepository } from './remote_repository.ts';
 
 let session: SampleSession;
 

@@ -1,20 +1,20 @@
 import { afterAll, beforeAll, beforeEach, afterEach, expect, test, vi } from 'vitest';
-import { startSampleSession, type SampleSession } from './sample_session.ts';
-import { MerchBalParams } from '../src/data/model/merch_bal_params.ts';
-import { CardexParams } from '../src/data/model/cardex_params.ts';
-import { MerchInventoryParams } from '../src/data/model/merch_inventory_params.ts';
-import { MerchStopTimeParams } from '../src/data/model/merch_stop_time_params.ts';
-import { NonFlowMerchParams } from '../src/data/model/non_flow_merch_params.ts';
-import { MerchBalReportCubit } from '../src/state/merch_bal/merch_bal_report_cubit.ts';
-import { MerchBalSingleCubit } from '../src/state/merch_bal/merch_bal_single_cubit.ts';
-import { CardexCubit } from '../src/state/cardex/cardex_cubit.ts';
-import { MerchInventoryCubit } from '../src/state/merch_inventory/merch_inventory_cubit.ts';
-import { MerchInStockCubit } from '../src/state/merch_in_stock/merch_in_stock_cubit.ts';
-import { MerchStopTimeCubit } from '../src/state/merch_stop_time/merch_stop_time_cubit.ts';
-import { NonFlowMerchCubit } from '../src/state/non_flow_merch/non_flow_merch_cubit.ts';
-import { MerchBalTotal } from '../src/data/model/merch_bal_total.ts';
-import { BaseListLoading, BaseListSuccess, BaseReportSuccess } from '../src/state/base/base_list_state.ts';
-import { BaseLoading, BaseSuccess } from '../src/state/base/base_state.ts';
+import { startSampleSession, type SampleSession } from '../../test/sample_session.ts';
+import { MerchBalParams } from '../data/model/merch_bal_params.ts';
+import { CardexParams } from '../data/model/cardex_params.ts';
+import { MerchInventoryParams } from '../data/model/merch_inventory_params.ts';
+import { MerchStopTimeParams } from '../data/model/merch_stop_time_params.ts';
+import { NonFlowMerchParams } from '../data/model/non_flow_merch_params.ts';
+import { MerchBalReportCubit } from './merch_bal/merch_bal_report_cubit.ts';
+import { MerchBalSingleCubit } from './merch_bal/merch_bal_single_cubit.ts';
+import { CardexCubit } from './cardex/cardex_cubit.ts';
+import { MerchInventoryCubit } from './merch_inventory/merch_inventory_cubit.ts';
+import { MerchInStockCubit } from './merch_in_stock/merch_in_stock_cubit.ts';
+import { MerchStopTimeCubit } from './merch_stop_time/merch_stop_time_cubit.ts';
+import { NonFlowMerchCubit } from './non_flow_merch/non_flow_merch_cubit.ts';
+import { MerchBalTotal } from '../data/model/merch_bal_total.ts';
+import { BaseListLoading, BaseListSuccess, BaseReportSuccess } from './base/base_list_state.ts';
+import { BaseLoading, BaseSuccess } from './base/base_state.ts';
 
 let session: SampleSession;
 
