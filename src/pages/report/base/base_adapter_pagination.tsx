@@ -125,6 +125,17 @@ function observeRectAfterLayout(
 /** Until the observer reports, a list never drawn is taken to fill the window: its first pass draws every row in view. */
 const windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
 
+/** Runs `then` when the page is next idle (within a few frames), or in the next frame where idling is not told; answers the cancel. */
+function afterFirstFrame(then: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(then, { timeout: IDLE_ATTACH_MS });
+    return () => cancelIdleCallback(idle);
+  }
+  const frame = requestAnimationFrame(then);
+  return () => cancelAnimationFrame(frame);
+}
+const IDLE_ATTACH_MS = 150;
+
 function VirtualList(props: ListProps) {
   const { rowCount, isLoading, isLastPage, hasError, estimateRowHeight = 72, rowHeight, drawToken, rowToken, rowAt, lastRect } = props;
   const c = useListClasses(useTheme());
@@ -136,13 +147,10 @@ function VirtualList(props: ListProps) {
   const withExtraRow = isLoading || hasError();
   const count = rowCount + (withExtraRow ? 1 : 0);
 
-  // The list takes hold of its scroller after the first frame: taking hold reads and writes the scroll
-  // position, which in the mounting pass would force a layout of the page before its first paint.
+  // The list takes hold of its scroller once the page is idle after its first frame: taking hold reads and
+  // writes the scroll position, which in the mounting pass would force a layout before the first paint.
   const [attached, setAttached] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAttached(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterFirstFrame(() => setAttached(true)), []);
   const [observeRect] = useState(() => observeRectAfterLayout(lastRect));
   const getScrollElement = useCallback(() => (attached ? scrollRef.current : null), [attached]);
   const heightAt = useCallback((index: number) => (typeof rowHeight === 'function' ? rowHeight(index) : (rowHeight ?? estimateRowHeight)), [rowHeight, estimateRowHeight]);
