@@ -11,6 +11,25 @@ test.describe('application shell', () => {
     await expect(page.locator('[data-route="/Splash"]')).toBeAttached();
   });
 
+  test('a fresh start to the sign-in page asks for nothing that is missing and logs no error; the app has its icon', async ({ page }) => {
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    page.on('requestfailed', (request) => failed.push(`failed ${request.url()}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') failed.push(`console ${message.text()}`);
+    });
+    page.on('pageerror', (error) => failed.push(`page ${error.message}`));
+    await openApp(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/Login', { timeout: 15_000 });
+    const icon = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href);
+    const answer = await page.request.get(icon);
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toContain('image/png');
+    expect(failed).toEqual([]);
+  });
+
   for (const route of ['/NoSuchPage', '/setting']) {
     test(`${route} shows the page-not-found text`, async ({ page }) => {
     await openApp(page, route);

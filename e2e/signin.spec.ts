@@ -29,6 +29,10 @@ test.describe('from a fresh start to the main page', () => {
 
     await page.getByTestId('serverConfig').click();
     await expectRoute(page, '/ServerConfig');
+    // The address is typed as it is, like the user name.
+    for (const [name, value] of [['autocapitalize', 'off'], ['autocorrect', 'off'], ['spellcheck', 'false']]) {
+      await expect(page.getByTestId('server-ip')).toHaveAttribute(name, value);
+    }
     await page.getByTestId('server-ip').fill(server.host);
     await page.getByTestId('server-port').fill('ab12c34567');
     await expect(page.getByTestId('server-port')).toHaveValue('12345');

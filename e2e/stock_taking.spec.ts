@@ -39,7 +39,10 @@ test.describe('stock taking', () => {
     await expect(topPage(page).getByRole('heading', { name: 'ورود اطلاعات شمارش تگ اول' })).toBeVisible();
     await screenshot(page, 'tag_data_info_light');
     const input = topPage(page).getByTestId('count-input-0');
-    await input.fill('7');
+    // A tap selects the count shown, so the first key replaces it.
+    await input.click();
+    await page.keyboard.type('7');
+    await expect(input).toHaveValue('7');
     await topPage(page).getByTestId('count-save-0').click();
     await expect(page.getByTestId('message-bar')).toHaveText('ثبت شد');
     await screenshot(page, 'tag_data_info_saved_light');

@@ -6,6 +6,7 @@ import { InitializeInfo } from '../src/data/static/initialize_info';
 import { StockRoomCubit } from '../src/state/stock_room/stock_room_cubit';
 import { CabinetCubit } from '../src/state/cabinet/cabinet_cubit';
 import { OptionsCubit } from '../src/state/options/options_cubit';
+import { Serial12Cubit } from '../src/state/serial12/serial12_cubit';
 import { ScriptedHttpClient, ok, rawResponse } from './scripted_http';
 
 export const stockRoomJson = (id: number) => ({
@@ -26,12 +27,34 @@ export class RoomPeer {
   }
 
   lookups() {
-    return { stockRoom: new StockRoomCubit(this.remote), cabinet: new CabinetCubit(this.remote), options: new OptionsCubit(this.remote) };
+    return {
+      stockRoom: new StockRoomCubit(this.remote),
+      cabinet: new CabinetCubit(this.remote),
+      options: new OptionsCubit(this.remote),
+      serial: new Serial12Cubit(this.remote),
+    };
+  }
+
+  /** The indices of the requests not answered yet, in send order. */
+  get open(): number[] {
+    return this.client.requests.flatMap((_r, i) => (this.answered.has(i) ? [] : [i]));
+  }
+
+  /** The path of the request with this index, without the server's address. */
+  pathOf(index: number): string {
+    return this.asked[index];
+  }
+
+  /** Answers the request with this index: data, or a failure for 'fail'. */
+  async answerAt(index: number, data: unknown): Promise<void> {
+    this.answered.add(index);
+    this.client.answer(index, data === 'fail' ? rawResponse(500, '') : ok(data));
+    await vi.advanceTimersByTimeAsync(300);
   }
 
   /** Factories for a controller, answering `lookups` (fresh ones unless given) so a test can watch what it made. */
   makers(lookups = this.lookups()) {
-    return { stockRoom: () => lookups.stockRoom, cabinet: () => lookups.cabinet, options: () => lookups.options };
+    return { stockRoom: () => lookups.stockRoom, cabinet: () => lookups.cabinet, options: () => lookups.options, serial: () => lookups.serial };
   }
 
   /** The paths asked so far, without the server's address. */
@@ -43,10 +66,8 @@ export class RoomPeer {
   async answer(part: string, data: unknown): Promise<void> {
     const index = this.client.requests.findIndex((r, i) => !this.answered.has(i) && r.url.includes(part));
     if (index < 0) throw new Error(`no open request for ${part}; asked: ${this.asked.join(', ')}`);
-    this.answered.add(index);
-    this.client.answer(index, data === 'fail' ? rawResponse(500, '') : ok(data));
     // A failure shows after the lookups' short delay.
-    await vi.advanceTimersByTimeAsync(300);
+    await this.answerAt(index, data);
   }
 
   rooms(...ids: number[]): Promise<void> {

@@ -16,13 +16,20 @@ import { AppRoutes } from '../src/route/app_routes';
 import type { RouteTable } from '../src/route/navigator_view';
 import type { AppNavigator } from '../src/route/app_navigator';
 import { useNavigator } from '../src/route/navigator_context';
+import { PrefRepository } from '../src/data/local/pref/pref_repository';
+import type { FontSize } from '../src/enums/font_size';
 
 /** Signs in to `baseUrl` with `token` and draws the application at an empty home page; answers its page stack and camera. */
-export async function openApp(baseUrl: string, token: string, options: { scannerFirstStartDelayMs?: number } = {}): Promise<{ navigator: AppNavigator; scanner: FakeBarcodeScanner }> {
+export async function openApp(
+  baseUrl: string,
+  token: string,
+  { fontSize, ...options }: { scannerFirstStartDelayMs?: number; fontSize?: FontSize } = {},
+): Promise<{ navigator: AppNavigator; scanner: FakeBarcodeScanner }> {
   sl.reset();
   const scanner = new FakeBarcodeScanner();
   await init({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage(), barcodeScanner: scanner, ...options });
   await sl.loadDeferred();
+  if (fontSize !== undefined) sl.get(PrefRepository).setFontSize(fontSize);
   // The camera is granted: the permission prompt has its own tests.
   sl.registerLazySingleton(PermissionChecker, () => new PermissionChecker({ status: async () => 'granted', request: async () => {}, canOpenSettings: false, openSettings: async () => {} }));
   signIn(sampleSession(token), baseUrl);

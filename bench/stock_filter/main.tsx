@@ -6,7 +6,7 @@ import { PERIOD_1404 } from '../../test/sign_in_kit';
 import { sl } from '../../src/injection';
 import { RemoteRepository } from '../../src/data/remote/remote_repository';
 import { TagDataParams } from '../../src/data/model/tag_data_params';
-import { TagDataStockFilterPage } from '../../src/pages/report/tag_data_stock_filter/tag_data_stock_filter_page';
+import { TagDataStockFilterPage } from '../../src/pages/report/stock_taking/filter/tag_data_stock_filter_page';
 
 /* The combined stock-taking filter page over the sample server, driven from the bench through `window.stockFilterBench`. */
 

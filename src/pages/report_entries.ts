@@ -140,7 +140,7 @@ export function filterPageElement<P>(
 
 /** The combined stock-taking filter page, shared by the four stock-taking tiles and both stock-taking reports. */
 const stockTakingFilterPage = filterPageOf<TagDataParams | TagStockParams>(() =>
-  import('./report/tag_data_stock_filter/tag_data_stock_filter_page').then((m) => ({ page: m.TagDataStockFilterPage, route: m.TagDataStockFilterRoute })),
+  import('./report/stock_taking/filter/tag_data_stock_filter_page').then((m) => ({ page: m.TagDataStockFilterPage, route: m.TagDataStockFilterRoute })),
 );
 
 function stockTakingFilter<P>(defaultValue: () => Promise<P>, reportArgs: (params: P, reportName: ReportName) => unknown): FilterStep<P> {

@@ -19,6 +19,7 @@ import { SignInStrings as S } from '../res/sign_in_strings';
 import { WithAppTheme } from '../res/theme/with_app_theme';
 import { appThemeNow, loadAppTheme } from '../res/theme/app_theme_loader';
 import { SplashAnimation } from './splash_animation';
+import { PlainSpinner } from '../custom_view/plain_spinner';
 
 // Shown only on a question, so its code (and MUI's) is fetched on first use.
 const AttentionDialog = lazy(() => import('./attention_dialog').then((m) => ({ default: m.AttentionDialog })));
@@ -29,17 +30,6 @@ function RefreshGlyph() {
     <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">
       <path d="M17.65 6.35C16.2 4.9 14.21 4 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08c-.82 2.33-3.04 4-5.65 4-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z" />
     </svg>
-  );
-}
-
-/** MUI's indeterminate circular progress, 24px, in plain elements. */
-function Spinner() {
-  return (
-    <span className="app-spinner" role="progressbar">
-      <svg viewBox="22 22 44 44">
-        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
-      </svg>
-    </span>
   );
 }
 
@@ -137,7 +127,7 @@ export function SplashPage() {
     return (
       <div data-testid="splash-wait" className="app-splash-wait">
         <p className="app-text-body2">{S.pleaseWait}</p>
-        <Spinner />
+        <PlainSpinner />
       </div>
     );
   };

@@ -51,8 +51,8 @@ const table = new Map<RouteName, LazyPage>([
   // Opened from a counting sheet's row and by the barcode scanner, never from a tile.
   [RouteName.TagDataInfo, page(themed(() => import('../pages/report/stock_taking/tag_data_info').then((m) => m.TagDataInfoRoute)), true)],
   // Older stock-taking filter pages, reached only by their names.
-  [RouteName.TagDataFilter, page(themed(() => import('../pages/report/tag_data_filter/tag_data_filter_page').then((m) => m.TagDataFilterRoute)), true)],
-  [RouteName.TagStockFilter, page(themed(() => import('../pages/report/tag_stock_filter/tag_stock_filter_page').then((m) => m.TagStockFilterRoute)), true)],
+  [RouteName.TagDataFilter, page(themed(() => import('../pages/report/stock_taking/filter/tag_data_filter_page').then((m) => m.TagDataFilterRoute)), true)],
+  [RouteName.TagStockFilter, page(themed(() => import('../pages/report/stock_taking/filter/tag_stock_filter_page').then((m) => m.TagStockFilterRoute)), true)],
 ]);
 
 // Entries sharing a page (one page for several reports, one filter page for several tiles) share one lazy page.

@@ -18,7 +18,12 @@ export const REPORT_HOLDERS: readonly DeferredRegistration[] = [
   overRemote(() => import('./options/options_cubit').then((m) => m.OptionsCubit)),
   overRemote(() => import('./serial12/serial12_cubit').then((m) => m.Serial12Cubit)),
   overRemote(() => import('./merchandise/merchandise_report_cubit').then((m) => m.MerchandiseReportCubit)),
-  overRemote(() => import('./tag_data/tag_data_report_cubit').then((m) => m.TagDataReportCubit)),
+  // Fed by the process's count saves, so its rows learn the counts confirmed elsewhere.
+  () =>
+    Promise.all([import('./tag_data/tag_data_report_cubit'), import('./tag_data/count_saves')]).then(
+      ([report, saves]) => (locator) =>
+        locator.registerFactory(report.TagDataReportCubit, () => new report.TagDataReportCubit(locator.get(RemoteRepository), locator.get(saves.CountSaves))),
+    ),
   overRemote(() => import('./tag_stock/tag_stock_cubit').then((m) => m.TagStockCubit)),
   overRemote(() => import('./tag_data/tag_data_single_cubit').then((m) => m.TagDataSingleCubit)),
   overRemote(() => import('./tag_data/tag_data_cubit').then((m) => m.TagDataCubit)),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from '../../state/cubit';
 
 /*
@@ -24,11 +24,26 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
   useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
 }
 
-/** A holder made once for the life of the component and closed when it goes away. */
-export function useOwnedCubit<C extends { close(): void }>(make: () => C): C {
+/**
+ * A holder owned by the component: started once the component is on screen and closed when it goes away.
+ * `make` runs during a drawing that React may throw away and repeat, so it only builds (no request, no
+ * subscription); whatever reaches out (`start`: its requests, its subscriptions) runs once, for the holder
+ * of the drawing that stays, before that drawing is painted.
+ */
+export function useOwnedCubit<C extends { close(): void }>(make: () => C, start?: (cubit: C) => void): C {
   const ref = useRef<C | null>(null);
   if (ref.current === null) ref.current = make();
   const cubit = ref.current;
-  useEffect(() => () => cubit.close(), [cubit]);
+  const starting = useRef(start);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    const begin = starting.current;
+    if (begin) {
+      begin(cubit);
+      // Drawn again at once, so the first frame on screen shows the started state.
+      redraw();
+    }
+    return () => cubit.close();
+  }, [cubit]);
   return cubit;
 }

@@ -20,11 +20,10 @@ import { hideMessageBar, showMessageBar } from '../../core/ui/message_bar';
 import { useNavigator } from '../../route/navigator_context';
 import { RouteName, RouteNameExtension } from '../../route/route_name';
 import { SignInStrings as S } from '../../res/sign_in_strings';
+import { AS_TYPED } from '../../core/ui/as_typed';
 
 const MESSAGE_BAR_MS = 4000;
 const fieldFont = { fontFamily: 'samim, yekanLight, sans-serif' };
-/** A phone keyboard must type the account as it is: no capital first letter, no corrections. */
-const asTyped = { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
 
 /** The sign-in form; locked until a server address counts as validated. */
 export function LoginPage() {
@@ -117,7 +116,7 @@ export function LoginPage() {
           error={userNameError !== undefined}
           helperText={userNameError}
           slotProps={{
-            htmlInput: { dir: 'ltr', inputMode: 'email', autoComplete: 'username', ...asTyped, name: 'username', 'data-testid': 'login-user-name', style: { textAlign: 'right', ...fieldFont } },
+            htmlInput: { dir: 'ltr', inputMode: 'email', autoComplete: 'username', ...AS_TYPED, name: 'username', 'data-testid': 'login-user-name', style: { textAlign: 'right', ...fieldFont } },
           }}
         />
         <Box sx={{ height: 20 }} />
@@ -132,7 +131,7 @@ export function LoginPage() {
           error={passwordError !== undefined}
           helperText={passwordError}
           slotProps={{
-            htmlInput: { dir: 'ltr', autoComplete: 'current-password', ...asTyped, name: 'password', 'data-testid': 'login-password', style: { textAlign: 'right', ...fieldFont } },
+            htmlInput: { dir: 'ltr', autoComplete: 'current-password', ...AS_TYPED, name: 'password', 'data-testid': 'login-password', style: { textAlign: 'right', ...fieldFont } },
             input: {
               endAdornment: (
                 <InputAdornment position="end">

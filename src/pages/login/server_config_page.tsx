@@ -16,6 +16,7 @@ import { PageScaffold } from '../../core/ui/page_scaffold';
 import { useNavigator, usePageEntry } from '../../route/navigator_context';
 import { useBackHandler } from '../../route/navigator_view';
 import { SignInStrings as S } from '../../res/sign_in_strings';
+import { AS_TYPED } from '../../core/ui/as_typed';
 
 const MESSAGE_BAR_MS = 4000;
 const PROTOCOLS = [ProtocolType.HTTP, ProtocolType.HTTPS];
@@ -118,7 +119,7 @@ export function ServerConfigPage() {
             onChange={(e) => setIp(e.target.value)}
             error={ipError !== undefined}
             helperText={ipError}
-            slotProps={{ htmlInput: { dir: 'ltr', autoComplete: 'off', 'data-testid': 'server-ip', style: fieldFont } }}
+            slotProps={{ htmlInput: { dir: 'ltr', autoComplete: 'off', ...AS_TYPED, 'data-testid': 'server-ip', style: fieldFont } }}
           />
           <TextField
             fullWidth

@@ -7,6 +7,10 @@ import { signInTo } from '../../../test/report_harness';
 import { mountInventoryPage } from '../../../test/inventory_harness';
 import { scrollToEnd, topList } from '../../../test/report_test_support';
 import { hideMessageBar } from '../../core/ui/message_bar';
+import { sl } from '../../injection';
+import { RemoteRepository } from '../../data/remote/remote_repository';
+import { StockRoomCubit } from '../../state/stock_room/stock_room_cubit';
+import { CabinetCubit } from '../../state/cabinet/cabinet_cubit';
 import { CardexParams } from '../../data/model/cardex_params';
 import { Cardex } from '../../data/model/cardex';
 import { MerchInventory } from '../../data/model/merch_inventory';
@@ -74,6 +78,27 @@ describe('the item ledger', () => {
     expect(await asked('/api/report/cardex')).toHaveLength(1);
     expect(JSON.stringify(given.toJson())).toBe(before);
     await expect.element(page.getByTestId('filter-badge')).toBeInTheDocument();
+  });
+
+  test('a store room that left the list is replaced by the first one listed, and the ledger reloads for it even at the same position', async () => {
+    const room = (id: number, name: string) => ({ Id: id, Code: id, Name: name, ManagerName: '', SRDesc: '', LRes: 0, DRes: 0, TRes: '', AccountId: '', FPId: 1, FAccId: 0, CCId: 0, PrjId: 0 });
+    const ledgerRooms = async () => (await asked('/api/report/cardex')).map((r) => (JSON.parse(r.body) as { StockId: number }).StockId);
+    sl.registerFactory(StockRoomCubit, () => new StockRoomCubit(sl.get(RemoteRepository)));
+    sl.registerFactory(CabinetCubit, () => new CabinetCubit(sl.get(RemoteRepository)));
+    await mountInventoryPage(() => <CardexPage params={params()} />);
+    await expect.poll(ledgerRooms, { timeout: 4000 }).toEqual([2]);
+    // The reset takes the first store room at position 0.
+    await page.getByTestId('filter-button').click();
+    await expect.poll(() => page.getByTestId('stock-room-field').element().textContent, { timeout: 4000 }).toContain('انبار قطعات ۲');
+    await page.getByTestId('filter-reset').click();
+    await page.getByTestId('filter-search').click();
+    await expect.poll(ledgerRooms, { timeout: 4000 }).toEqual([2, 1]);
+    // Store room 1 is gone: the page falls back to the first listed, again at position 0.
+    await server.scenario([{ path: '/api/basicInfo/stock/accessibleStocks', status: 200, body: envelope([room(2, 'انبار قطعات 2'), room(3, 'انبار مواد اولیه 3')]) }]);
+    await page.getByTestId('filter-button').click();
+    await expect.poll(() => page.getByTestId('stock-room-field').element().textContent, { timeout: 4000 }).toContain('انبار قطعات ۲');
+    await page.getByTestId('filter-search').click();
+    await expect.poll(ledgerRooms, { timeout: 4000 }).toEqual([2, 1, 2]);
   });
 
   test.each([

@@ -31,6 +31,9 @@ export function shellCss(mode: 'light' | 'dark', fontSize: FontSize): string {
     return `.app-text-${name}{margin:0;font-family:${FONT_FAMILY};font-weight:700;font-size:${v.size + step}px;line-height:${v.lineHeight};color:${colour}}`;
   };
   return [
+    // As on a phone, a tap or a double tap on a button or a label selects nothing; what is typed stays selectable.
+    `body{-webkit-user-select:none;user-select:none}`,
+    `input,textarea,[contenteditable="true"]{-webkit-user-select:text;user-select:text}`,
     // One page of the stack (its place on the screen is its own inline style).
     `.app-page{background-color:${scheme.background};color:${scheme.strong}}`,
     text('body1', scheme.strong),

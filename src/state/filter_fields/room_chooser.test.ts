@@ -83,3 +83,36 @@ describe('the marks at the end of the boxes', () => {
     rooms.close();
   });
 });
+
+describe("the stock-taking pages' store-room and shelf rules, on the chooser's form without all rows", () => {
+  // The chain's table rows for the store room and the shelf; the name form is the chooser's (Persian digits).
+  const chainForm: RoomChooserOptions = { allRow: false, shelfAllRow: false, roomChangeClearsShelf: true };
+  test.each<[string, InitialRoom, number[], Step[], ReturnType<typeof sent>]>([
+    ['store rooms holding the current one keep it', { stockId: 2, cabinetId: 25 }, [1, 2], [], [2, 'انبار ۲', 25, null]],
+    ['store rooms without it choose the first, and another room has none of its shelves', { stockId: 9, cabinetId: 95 }, [1, 2], [], [1, 'انبار ۱', -1, null]],
+    ['no store rooms change nothing', { stockId: 2, stockName: 'انبار ۲' }, [], [], [2, 'انبار ۲', -1, null]],
+    ['shelves without the current one choose the first', { stockId: 1, cabinetId: 99 }, [1, 2], [() => peer.shelves(1, 11, 12)], [1, 'انبار ۱', 11, 'قفسه ۱۱']],
+    ['shelves holding the current one keep it', { stockId: 1, cabinetId: 12 }, [1, 2], [() => peer.shelves(1, 11, 12)], [1, 'انبار ۱', 12, 'قفسه ۱۲']],
+    ['no shelves clear the shelf', { stockId: 1, cabinetId: 12 }, [1, 2], [() => peer.shelves(1)], [1, 'انبار ۱', -1, null]],
+    ['another store room clears the shelf until its own list names one', { stockId: 1 }, [1, 2], [() => peer.shelves(1, 11), (r) => r.chooseStockRoom(1)], [2, 'انبار ۲', -1, null]],
+    ['and its list then gives its first shelf', { stockId: 1 }, [1, 2], [() => peer.shelves(1, 11), (r) => r.chooseStockRoom(1), () => peer.shelves(2, 21, 22)], [2, 'انبار ۲', 21, 'قفسه ۲۱']],
+    ['the store room already chosen changes nothing', { stockId: 1 }, [1, 2], [() => peer.shelves(1, 11), (r) => r.chooseStockRoom(0)], [1, 'انبار ۱', 11, 'قفسه ۱۱']],
+  ])('%s', async (_name, initial, list, steps, expected) => {
+    const rooms = chooser(initial, chainForm);
+    await peer.rooms(...list);
+    for (const step of steps) await step(rooms);
+    expect(sent(rooms)).toEqual(expected);
+    rooms.close();
+  });
+
+  test.each<[string, Step[], 'ignore' | 'open' | 'reload', 'ignore' | 'open' | 'reload']>([
+    ['store room while loading, shelf while its list comes', [], 'ignore', 'ignore'],
+    ['with both lists', [() => peer.rooms(1, 2), () => peer.shelves(1, 11)], 'open', 'open'],
+    ['after failures', [() => peer.answer('stock/accessibleStocks', 'fail'), () => peer.answer('stockId=1', 'fail')], 'reload', 'reload'],
+  ])('taps: %s', async (_name, steps, stockTap, cabinetTap) => {
+    const rooms = chooser({ stockId: 1 }, chainForm);
+    for (const step of steps) await step(rooms);
+    expect([rooms.stockTap(), rooms.cabinetTap()]).toEqual([stockTap, cabinetTap]);
+    rooms.close();
+  });
+});

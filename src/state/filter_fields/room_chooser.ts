@@ -5,7 +5,9 @@ import { toPersianDigits } from '../../utils/digits';
 import type { StockRoomCubit } from '../stock_room/stock_room_cubit';
 import { StockRoomFailure, StockRoomLoading, StockRoomSuccess } from '../stock_room/stock_room_state';
 import type { CabinetCubit } from '../cabinet/cabinet_cubit';
-import { CabinetFailure, CabinetLoading, CabinetSuccess } from '../cabinet/cabinet_state';
+import { CabinetFailure, CabinetLoading, CabinetSuccess, type CabinetRequest } from '../cabinet/cabinet_state';
+import { NewestRequest } from '../base/newest_request';
+import { arrivedRow, DialogsOnArrival } from './arrived_list';
 
 /*
  * The store-room and shelf choosers of the report filter pages, as one holder over the two lookups.
@@ -31,6 +33,7 @@ export interface RoomChoice {
   readonly cabinetName: string | null;
   /** The store room the chosen shelf is known to belong to: the record's own, or one whose list held it. */
   readonly cabinetOf: number;
+  /** A shelf list for the chosen store room is on its way (kept by the chooser; a change given to `update` is ignored). */
   readonly cabinetLoading: boolean;
   /** A dialog the page opens once it has drawn the list that a retry brought. */
   readonly openDialog: RoomDialog | undefined;
@@ -77,9 +80,10 @@ export function effectiveCabinet(c: RoomChoice): { id: number; name: string | nu
 
 export class RoomChooser extends Cubit<RoomChoice> {
   private readonly unsubscribe: Array<() => void> = [];
+  private readonly onArrival = new DialogsOnArrival<RoomDialog>();
+  private readonly shelfAsked = new NewestRequest<CabinetRequest>();
   /** Made here from the factories given, so closed here. */
   private readonly lookups: RoomLookups;
-  private openOnLoad: Record<RoomDialog, boolean> = { stockRoom: false, cabinet: false };
   private readonly allRow: boolean;
   private readonly shelfAllRow: boolean;
 
@@ -106,8 +110,10 @@ export class RoomChooser extends Cubit<RoomChoice> {
     this.shelfAllRow = options.shelfAllRow ?? true;
   }
 
+  /** Every change of choice goes through here, so a shelf answer no longer awaited for the new store room ends its spinner. */
   update(change: Partial<RoomChoice>): void {
-    this.emit({ ...this.state, ...change });
+    const next = { ...this.state, ...change };
+    this.emit({ ...next, cabinetLoading: this.shelfAsked.pendingFor((r) => r.stockId === next.stockId) });
   }
 
   get hasAllRow(): boolean {
@@ -141,10 +147,12 @@ export class RoomChooser extends Cubit<RoomChoice> {
         cabinet.subscribe((s) => {
           // A list for another store room than the one now chosen is dropped.
           if (!(s instanceof CabinetLoading || s instanceof CabinetSuccess || s instanceof CabinetFailure)) return;
-          if (s.request.stockId !== this.state.stockId) return;
-          if (s instanceof CabinetLoading) this.update({ cabinetLoading: true });
+          if (s instanceof CabinetLoading) this.shelfAsked.asked(s.request);
+          else this.shelfAsked.answered(s.request);
+          if (s.request.stockId !== this.state.stockId) this.update({});
+          else if (s instanceof CabinetLoading) this.update({});
           else if (s instanceof CabinetSuccess) this.onCabinets(s.items);
-          else this.update({ cabinetLoading: false, cabinets: [], cabinetsOf: -1 });
+          else this.update({ cabinets: [], cabinetsOf: -1 });
         }),
       );
     }
@@ -159,17 +167,17 @@ export class RoomChooser extends Cubit<RoomChoice> {
 
   private onStockRooms(rooms: readonly StockRoom[]): void {
     const c = this.state;
-    const openDialog = this.take('stockRoom');
-    const index = c.stockId === -1 ? -1 : rooms.findIndex((r) => r.id === c.stockId);
+    const openDialog = this.onArrival.take('stockRoom');
+    const arrived = arrivedRow(rooms, (r) => r.id, c.stockId, !this.allRow);
     let next: Partial<RoomChoice> = { stockLoading: false, stockRooms: rooms, openDialog };
     let taken: number | undefined;
-    if (index >= 0) next = { ...next, stockName: toPersianDigits(rooms[index].name) };
-    else if (!this.allRow && rooms.length > 0) {
-      taken = 0;
-      next = { ...next, ...this.roomChange(rooms[0]) };
+    if (arrived?.listed) next = { ...next, stockName: toPersianDigits(arrived.row.name) };
+    else if (arrived) {
+      taken = arrived.index;
+      next = { ...next, ...this.roomChange(arrived.row) };
     } else if (c.stockId !== -1 && this.allRow) {
       // A store room the list lacks falls back to all store rooms and shelves.
-      next = { ...next, stockId: -1, stockName: null, cabinetId: -1, cabinetName: null, cabinets: [], cabinetsOf: -1, cabinetLoading: false };
+      next = { ...next, stockId: -1, stockName: null, cabinetId: -1, cabinetName: null, cabinets: [], cabinetsOf: -1 };
     } else if (c.stockId === -1) next = { ...next, stockName: null };
     this.update(next);
     if (taken !== undefined) {
@@ -180,23 +188,16 @@ export class RoomChooser extends Cubit<RoomChoice> {
 
   private onCabinets(cabinets: readonly Cabinet[]): void {
     const c = this.state;
-    const index = c.cabinetId === -1 ? -1 : cabinets.findIndex((x) => x.id === c.cabinetId);
-    let next: Partial<RoomChoice> = { cabinetLoading: false, cabinets, cabinetsOf: c.stockId };
+    const arrived = arrivedRow(cabinets, (x) => x.id, c.cabinetId, !this.shelfAllRow);
+    let next: Partial<RoomChoice> = { cabinets, cabinetsOf: c.stockId };
     // A list that holds the chosen shelf shows it belongs to this store room.
-    if (index >= 0) next = { ...next, cabinetOf: c.stockId };
+    if (arrived?.listed) next = { ...next, cabinetOf: c.stockId };
     if (this.shelfActive) {
-      next = { ...next, openDialog: this.take('cabinet') ?? c.openDialog };
-      if (index >= 0) next = { ...next, cabinetName: toPersianDigits(cabinets[index].name) };
-      else if (!this.shelfAllRow && cabinets.length > 0) next = { ...next, cabinetId: cabinets[0].id, cabinetName: toPersianDigits(cabinets[0].name), cabinetOf: c.stockId };
+      next = { ...next, openDialog: this.onArrival.take('cabinet') ?? c.openDialog };
+      if (arrived) next = { ...next, cabinetId: arrived.row.id, cabinetName: toPersianDigits(arrived.row.name), cabinetOf: c.stockId };
       else if (c.cabinetId !== -1) next = { ...next, cabinetId: -1, cabinetName: null };
     }
     this.update(next);
-  }
-
-  private take(dialog: RoomDialog): RoomDialog | undefined {
-    if (!this.openOnLoad[dialog]) return undefined;
-    this.openOnLoad[dialog] = false;
-    return dialog;
   }
 
   /** The page opened the dialog that an arrived list asked for. */
@@ -209,7 +210,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
     const c = this.state;
     if (c.stockLoading || !this.stockActive) return 'ignore';
     if (c.stockRooms.length > 0) return 'open';
-    this.openOnLoad.stockRoom = true;
+    this.onArrival.ask('stockRoom');
     this.lookups.stockRoom.loadAllAccessibleStock();
     return 'reload';
   }
@@ -219,7 +220,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
     const c = this.state;
     if (c.cabinetLoading || c.stockId === -1 || !this.shelfActive) return 'ignore';
     if (c.cabinetsOf === c.stockId && c.cabinets.length > 0) return 'open';
-    this.openOnLoad.cabinet = true;
+    this.onArrival.ask('cabinet');
     this.loadCabinets();
     return 'reload';
   }
@@ -238,7 +239,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
 
   private roomChange(room: StockRoom): Partial<RoomChoice> {
     const clear = this.options.roomChangeClearsShelf ? { cabinetId: -1, cabinetName: null, cabinetOf: room.id } : {};
-    return { stockId: room.id, stockName: toPersianDigits(room.name), cabinets: [], cabinetsOf: -1, cabinetLoading: false, ...clear };
+    return { stockId: room.id, stockName: toPersianDigits(room.name), cabinets: [], cabinetsOf: -1, ...clear };
   }
 
   /** The store-room dialog's answer: a list position, or -1 for the all row. */
@@ -246,7 +247,7 @@ export class RoomChooser extends Cubit<RoomChoice> {
     const c = this.state;
     if (index === -1) {
       if (!this.allRow) return;
-      this.update({ stockId: -1, stockName: null, cabinetId: -1, cabinetName: null, cabinetOf: -1, cabinets: [], cabinetsOf: -1, cabinetLoading: false });
+      this.update({ stockId: -1, stockName: null, cabinetId: -1, cabinetName: null, cabinetOf: -1, cabinets: [], cabinetsOf: -1 });
       return;
     }
     const room = c.stockRooms[index];

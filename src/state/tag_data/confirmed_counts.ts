@@ -1,5 +1,5 @@
 import type { TagData } from '../../data/model/tag_data';
-import { countKey, nextTick, type CountSaveEnded } from './count_saves';
+import { countKey, nextTick, type CountRecord, type CountSaveEnded } from './count_saves';
 
 /**
  * Keeps a list's loaded rows true to the counts confirmed since they arrived. A count saved on another
@@ -22,8 +22,8 @@ export class ConfirmedCounts {
   }
 
   /** Copies every confirmation newer than the row into it. */
-  bringUpToDate(row: TagData, dataType: number): void {
+  bringUpToDate(params: CountRecord, row: TagData): void {
     const arrived = this.arrivals.get(row) ?? 0;
-    for (const event of this.confirmed.get(countKey(row, dataType)) ?? []) if (event.seq > arrived) event.applyTo(row);
+    for (const event of this.confirmed.get(countKey(params, row)) ?? []) if (event.seq > arrived) event.applyTo(row);
   }
 }

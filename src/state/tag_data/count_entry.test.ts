@@ -50,37 +50,73 @@ describe('count blocks', () => {
 });
 
 describe('count input', () => {
-  test.each([
-    ['12.345', '12.34'],
-    ['12a', '12'],
-    ['a12', ''],
-    ['12.', '12.'],
-    ['۱۲٫۵', '12.5'],
-    ['٣٤.٥', '34.5'],
-    ['12345678901234', '1234567890123'],
-    ['12345678901234.5', '1234567890123'],
-    ['1234567890123.45', '1234567890123.45'],
-    ['.5', ''],
-    ['-3', ''],
-    ['', ''],
-  ])('%j keeps %j', (typed, kept) => {
-    expect(filterCountInput(typed)).toBe(kept);
+  /** Types `keys` one by one into a field holding `start`, as the field takes each edit. */
+  const typed = (keys: string, start = '') => [...keys].reduce((field, key) => filterCountInput(field + key, field), start);
+
+  // [what is typed key by key, what the field then holds, the number "ثبت" sends or undefined for nothing]
+  test.each<[string, string, number | undefined]>([
+    ['12.5', '12.5', 12.5],
+    ['12,5', '12.5', 12.5],
+    ['12،5', '12.5', 12.5],
+    ['۱۲,۵', '12.5', 12.5],
+    ['۱۲٫۵', '12.5', 12.5],
+    ['٣٤.٥', '34.5', 34.5],
+    ['.5', '0.5', 0.5],
+    ['12.', '12.', 12],
+    ['12.345', '12.34', 12.34],
+    ['12.3.4', '12.34', 12.34],
+    ['12,5,', '12.5', 12.5],
+    ['12a', '12', 12],
+    ['a12', '12', 12],
+    ['-5', '5', 5],
+    ['5-', '5', 5],
+    ['+5', '5', 5],
+    ['12345678901234', '1234567890123', 1234567890123],
+    ['1234567890123.45', '1234567890123.45', 1234567890123.45],
+    ['9999999999999.99', '9999999999999.99', 9999999999999.99],
+    ['', '', undefined],
+  ])('typed %j key by key, the field holds %j and saves %s', (keys, holds, saves) => {
+    const field = typed(keys);
+    expect(field).toBe(holds);
+    expect(parseCount(field)).toBe(saves);
   });
 
-  test.each([
+  // An edit that is no count leaves the field as it was: [field before, field after the edit, field then].
+  test.each<[string, string, string]>([
+    ['', '1,234', ''],
+    ['7.00', '1,234', '7.00'],
+    ['7.00', '12,5', '12.5'],
+    ['7.00', ' 12.5 ', '12.5'],
+    ['7.00', '-5', '7.00'],
+    ['7.00', '12.5.', '7.00'],
+    ['7.00', '1.2,3', '7.00'],
+    ['7.00', '7.00x', '7.00'],
+    ['7.00', '7e3', '7.00'],
+    ['7.00', '12345678901234', '7.00'],
+    ['12.50', '712.50', '712.50'],
+    ['12.50', '12.505', '12.50'],
+    ['12.50', '', ''],
+    ['12.50', '.', '0.'],
+  ])('%j edited to %j holds %j', (before, edited, after) => {
+    expect(filterCountInput(edited, before)).toBe(after);
+  });
+
+  // What a save reads from a text as it stands: the field never shows one number and saves another.
+  test.each<[string, number | undefined, string | undefined]>([
     ['12.', 12, '12.0'],
     ['7', 7, '7.0'],
+    ['0.', 0, '0.0'],
     ['12.5', 12.5, '12.5'],
     ['1234567890123.45', 1234567890123.45, '1234567890123.45'],
-    ['9999999999999.99', 9999999999999.99, '9999999999999.99'],
-  ])('%j saves %d, sent as %s', (text, value, sent) => {
+    ['12a', undefined, undefined],
+    ['1,234', undefined, undefined],
+    ['-5', undefined, undefined],
+    ['12345678901234', undefined, undefined],
+    ['abc', undefined, undefined],
+    ['', undefined, undefined],
+  ])('%j saves %s, sent as %s', (text, value, sent) => {
     expect(parseCount(text)).toBe(value);
-    expect(realQueryValue(parseCount(text)!)).toBe(sent);
-  });
-
-  test('an empty text saves nothing', () => {
-    expect(parseCount('')).toBeUndefined();
-    expect(parseCount('abc')).toBeUndefined();
+    if (value !== undefined) expect(realQueryValue(value)).toBe(sent);
   });
 });
 
@@ -134,6 +170,13 @@ describe('result details', () => {
   });
 });
 
+/** A copy of `params` with some fields changed. */
+function withRecord(params: TagDataParams, change: Partial<Pick<TagDataParams, 'stockId' | 'date' | 'dataType'>>): TagDataParams {
+  const copy = TagDataParams.clone(params);
+  Object.assign(copy, change);
+  return copy;
+}
+
 /** A save holder whose answer the test gives. */
 class FakeSave extends Cubit<BaseStateOf<TagDataInventory>> {
   readonly sent: Array<[number, number, number]> = [];
@@ -178,7 +221,7 @@ describe('count saves', () => {
     holders[0].answer(answer);
     expect([tag.amount2, tag.inventory, tag.extraAmount]).toEqual([count, inv, diff]);
     expect(holders[0].isClosed).toBe(true);
-    expect(saves.pendingFor(tag, 2)).toBeUndefined();
+    expect(saves.pendingFor(params, tag)).toBeUndefined();
   });
 
   test('one save per sheet at a time, whichever object of the sheet asks; an empty text sends nothing', () => {
@@ -189,8 +232,8 @@ describe('count saves', () => {
     expect(saves.save(params, listRow, 0, '7')).toBe(true);
     expect(saves.save(params, listRow, 1, '8')).toBe(false);
     expect(saves.save(params, scanned, 0, '9')).toBe(false);
-    expect(saves.pendingFor(scanned, 2)).toEqual({ kind: 0, value: 7, previous: 6 });
-    expect(saves.pendingFor(scanned, 1)).toBeUndefined();
+    expect(saves.pendingFor(params, scanned)).toEqual({ kind: 0, value: 7, previous: 6 });
+    expect(saves.pendingFor(withRecord(params, { dataType: 1 }), scanned)).toBeUndefined();
     expect(holders).toHaveLength(1);
   });
 
@@ -201,7 +244,7 @@ describe('count saves', () => {
     const listRow = row();
     confirmed.rowsArrived([listRow]);
     const scanned = row();
-    const stop = saves.watch(scanned, 2);
+    const stop = saves.watch(params, scanned);
     saves.save(params, scanned, 1, '20');
     holders[0].answer(new BaseSuccess(new TagDataInventory(1, 18, 2)));
     expect(ended[0].unwatched).toBe(false);
@@ -212,12 +255,61 @@ describe('count saves', () => {
     expect(ended[1]).toMatchObject({ outcome: 'failed', unwatched: true });
 
     expect(listRow.amount2Aux1).toBe(11);
-    confirmed.bringUpToDate(listRow, 2);
+    confirmed.bringUpToDate(params, listRow);
     expect([listRow.amount2Aux1, listRow.inventoryAux1, listRow.extraAmountAux1, listRow.amount2]).toEqual([20, 18, 2, 6]);
     // A row that arrived after the confirmation keeps what the server sent.
     const fresh = TagData.fromJson({ ...rowJson, Amount2Aux1: 21 });
     confirmed.rowsArrived([fresh]);
-    confirmed.bringUpToDate(fresh, 2);
+    confirmed.bringUpToDate(params, fresh);
     expect(fresh.amount2Aux1).toBe(21);
+  });
+
+  test('an outcome lands in every object of the sheet on screen, whichever one saved; only the saving one took the count sent', () => {
+    const { saves, holders, params } = setUp();
+    const shown = row();
+    const scanned = row();
+    const stop = saves.watch(params, shown);
+    saves.save(params, scanned, 0, '7');
+    expect([scanned.amount2, shown.amount2]).toEqual([7, 6]);
+    holders[0].answer(new BaseFailure(new WrapperError('500', '500', 'x')));
+    expect([scanned.amount2, shown.amount2]).toEqual([6, 6]);
+    saves.save(params, scanned, 1, '20');
+    holders[1].answer(new BaseSuccess(new TagDataInventory(1, 18, 2)));
+    expect([shown.amount2Aux1, shown.inventoryAux1, shown.extraAmountAux1]).toEqual([20, 18, 2]);
+    expect([scanned.amount2Aux1, scanned.inventoryAux1, scanned.extraAmountAux1]).toEqual([20, 18, 2]);
+    stop();
+    // A screen no longer open is not written to.
+    saves.save(params, scanned, 1, '30');
+    holders[2].answer(new BaseSuccess(new TagDataInventory(1, 18, 12)));
+    expect([shown.amount2Aux1, scanned.amount2Aux1]).toEqual([20, 30]);
+  });
+
+  // The same sheet numbers recur in another store room or on another date: each list's sheet is its own.
+  test.each([
+    ['store room', { stockId: 2 }],
+    ['date', { date: '2022-03-21' }],
+  ] as const)('a sheet of a list with another %s is another sheet: no confirmation crosses, no pending save blocks', (_name, change) => {
+    const { saves, holders, params } = setUp();
+    params.stockId = 1;
+    const other = withRecord(params, change);
+    const confirmed = new ConfirmedCounts();
+    saves.subscribe((state) => state instanceof CountSaveEnded && confirmed.saved(state));
+    const here = row();
+    const there = row();
+    confirmed.rowsArrived([here, there]);
+
+    expect(saves.save(params, here, 0, '7')).toBe(true);
+    expect(saves.pendingFor(other, there)).toBeUndefined();
+    expect(saves.save(other, there, 0, '8')).toBe(true);
+    holders[0].answer(new BaseSuccess(new TagDataInventory(0, 9, -2)));
+    confirmed.bringUpToDate(other, there);
+    expect([there.amount2, there.inventory]).toEqual([8, 5]);
+    holders[1].answer(new BaseFailure(new WrapperError('500', '500', 'x')));
+    confirmed.bringUpToDate(other, there);
+    expect([there.amount2, there.inventory, there.extraAmount]).toEqual([6, 5, 0]);
+    // The confirmation still reaches its own list's other row objects.
+    const again = row();
+    confirmed.bringUpToDate(params, again);
+    expect([again.amount2, again.inventory, again.extraAmount]).toEqual([7, 9, -2]);
   });
 });

@@ -67,28 +67,32 @@ export function countField(block: CountBlock, dataType: number): TagDataFigure {
 /** The most digits a count may have before its point: more would be sent rounded or in exponent form. */
 export const MAX_WHOLE_DIGITS = 13;
 
-const COUNT_PATTERN = new RegExp(`^\\d{1,${MAX_WHOLE_DIGITS}}(?:\\.\\d{0,2})?`);
+/** A count or a count being typed: digits, one optional point, at most two decimals; "" and "12." included. */
+const COUNT_PATTERN = new RegExp(`^(?:\\d{1,${MAX_WHOLE_DIGITS}}(?:\\.\\d{0,2})?|\\.\\d{0,2})?$`);
 
 /**
- * What the count field keeps of an edit: Persian and Arabic-Indic digits and the Arabic decimal mark read
- * as 0-9 and ".", then the leading part that is digits, one optional point and at most two decimals.
- * An edit that does not start with a digit leaves the field empty.
+ * A text read as a count's text: Persian and Arabic-Indic digits become 0-9, the Arabic decimal mark and
+ * the Latin and Arabic commas become ".", a leading point gets its 0; undefined when it is no count.
  */
-export function filterCountInput(text: string): string {
-  const latin = toLatinDigits(text).replace(/\u066B/g, '.');
-  const match = COUNT_PATTERN.exec(latin);
-  if (!match) return '';
-  // More whole digits than allowed: keep the allowed ones only, never a decimal part taken from further on.
-  const whole = /^\d+/.exec(latin)?.[0] ?? '';
-  return whole.length > MAX_WHOLE_DIGITS ? whole.slice(0, MAX_WHOLE_DIGITS) : match[0];
+function countTextOf(text: string): string | undefined {
+  const latin = toLatinDigits(text.trim()).replace(/[\u066B,\u060C]/g, '.');
+  if (!COUNT_PATTERN.test(latin)) return undefined;
+  return latin.startsWith('.') ? `0${latin}` : latin;
 }
 
-/** The number a field's text saves, or undefined for an empty text ("12." saves 12). */
+/**
+ * What the count field holds after an edit: the edited text in its plain form when it is a count,
+ * else the text it held before, so that an edit is taken whole or not at all.
+ */
+export function filterCountInput(edited: string, previous: string): string {
+  return countTextOf(edited) ?? previous;
+}
+
+/** The number a field's text saves ("12." saves 12); undefined for an empty text or one that is no count. */
 export function parseCount(text: string): number | undefined {
-  const kept = filterCountInput(text);
-  if (kept === '') return undefined;
-  const value = Number(kept.endsWith('.') ? kept.slice(0, -1) : kept);
-  return Number.isFinite(value) ? value : undefined;
+  const kept = countTextOf(text);
+  if (kept === undefined || kept === '') return undefined;
+  return Number(kept.endsWith('.') ? kept.slice(0, -1) : kept);
 }
 
 /** A count as the field shows it: exactly two decimals. */

@@ -53,9 +53,12 @@ export class CountSaveEnded {
 
 export type CountSavesState = CountSavesIdle | CountSaveStarted | CountSaveEnded;
 
-/** One counting sheet in one counting: the same sheet may come as the list's row and as a scanned row. */
-export function countKey(row: TagData, dataType: number): string {
-  return `${dataType}|${row.tNo}|${row.merchId}`;
+/** What names the list a sheet was loaded for: the same sheet numbers recur in other store rooms, shelves, serials and dates. */
+export type CountRecord = Pick<TagDataParams, 'fpId' | 'stockId' | 'cabinetId' | 'serialId' | 'date' | 'dataType'>;
+
+/** One counting sheet of one list in one counting: the same sheet may come as the list's row and as a scanned row. */
+export function countKey(params: CountRecord, row: TagData): string {
+  return JSON.stringify([params.fpId, params.stockId, params.cabinetId, params.serialId, params.date, params.dataType, row.tNo, row.merchId]);
 }
 
 let clock = 0;
@@ -72,27 +75,34 @@ export function nextTick(): number {
  */
 export class CountSaves extends Cubit<CountSavesState> {
   private readonly pending = new Map<string, PendingSave>();
-  private readonly watchers = new Map<string, number>();
+  /** The row objects that open count-entry screens show, per sheet, with how many screens show each. */
+  private readonly watchers = new Map<string, Map<TagData, number>>();
 
   constructor(private readonly makeHolder: () => TagDataSingleCubit) {
     super(new CountSavesIdle());
   }
 
-  pendingFor(row: TagData, dataType: number): PendingSave | undefined {
-    return this.pending.get(countKey(row, dataType));
+  pendingFor(params: CountRecord, row: TagData): PendingSave | undefined {
+    return this.pending.get(countKey(params, row));
   }
 
-  /** A count-entry screen shows this sheet and reports its outcomes; answers the end of that. */
-  watch(row: TagData, dataType: number): () => void {
-    const key = countKey(row, dataType);
-    this.watchers.set(key, (this.watchers.get(key) ?? 0) + 1);
+  /**
+   * A count-entry screen shows this sheet in `row` and reports its outcomes: a confirmed count lands in
+   * `row` too, whichever object of the sheet the save started on. Answers the end of that.
+   */
+  watch(params: CountRecord, row: TagData): () => void {
+    const key = countKey(params, row);
+    const rows = this.watchers.get(key) ?? new Map<TagData, number>();
+    this.watchers.set(key, rows);
+    rows.set(row, (rows.get(row) ?? 0) + 1);
     let done = false;
     return () => {
       if (done) return;
       done = true;
-      const left = (this.watchers.get(key) ?? 1) - 1;
-      if (left > 0) this.watchers.set(key, left);
-      else this.watchers.delete(key);
+      const left = (rows.get(row) ?? 1) - 1;
+      if (left > 0) rows.set(row, left);
+      else rows.delete(row);
+      if (rows.size === 0 && this.watchers.get(key) === rows) this.watchers.delete(key);
     };
   }
 
@@ -102,7 +112,7 @@ export class CountSaves extends Cubit<CountSavesState> {
    */
   save(params: TagDataParams, row: TagData, kind: CountBlockKind, text: string): boolean {
     const dataType = params.dataType;
-    const key = countKey(row, dataType);
+    const key = countKey(params, row);
     const value = parseCount(text);
     if (this.pending.has(key) || value === undefined) return false;
     const field = countField(COUNT_BLOCKS[kind], dataType);
@@ -133,9 +143,11 @@ export class CountSaves extends Cubit<CountSavesState> {
       stop();
       holder.close();
       this.pending.delete(key);
-      const ended = new CountSaveEnded(key, kind, dataType, outcome, confirmed, !this.watchers.has(key), nextTick());
-      if (confirmed) ended.applyTo(row);
-      else row[field] = previous;
+      const watched = this.watchers.get(key);
+      const ended = new CountSaveEnded(key, kind, dataType, outcome, confirmed, watched === undefined, nextTick());
+      // Only `row` took the count sent; the other objects of the sheet on screen take a confirmed one.
+      row[field] = previous;
+      for (const shown of new Set([row, ...(watched?.keys() ?? [])])) ended.applyTo(shown);
       this.emit(ended);
     });
     return true;

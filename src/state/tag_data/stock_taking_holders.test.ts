@@ -15,6 +15,7 @@ import { BaseReportSuccess } from '../base/base_list_state';
 import { BaseSuccess } from '../base/base_state';
 import { TagDataReportCubit } from './tag_data_report_cubit';
 import { TagDataSingleCubit } from './tag_data_single_cubit';
+import { CountSaves } from './count_saves';
 import { TagStockCubit } from '../tag_stock/tag_stock_cubit';
 import { BarcodeCubit } from '../barcode/barcode_cubit';
 
@@ -57,8 +58,8 @@ function tagDataParams(): TagDataParams {
 
 describe('report pages', () => {
   test.each<[string, (r: RemoteRepository) => { cubit: TagDataReportCubit | TagStockCubit; load: () => void }, string, unknown, new (...a: never[]) => unknown]>([
-    ['counting sheets without a page ask for page 1', (r) => { const c = new TagDataReportCubit(r); return { cubit: c, load: () => c.loadTagData(tagDataParams()) }; }, 'tagData?pageNumber=1&pageSize=20', tagDataRow, TagData],
-    ['counting sheets on page 3', (r) => { const c = new TagDataReportCubit(r); return { cubit: c, load: () => c.loadTagData(tagDataParams(), 3) }; }, 'tagData?pageNumber=3&pageSize=20', tagDataRow, TagData],
+    ['counting sheets without a page ask for page 1', (r) => { const c = new TagDataReportCubit(r, new CountSaves(() => new TagDataSingleCubit(r))); return { cubit: c, load: () => c.loadTagData(tagDataParams()) }; }, 'tagData?pageNumber=1&pageSize=20', tagDataRow, TagData],
+    ['counting sheets on page 3', (r) => { const c = new TagDataReportCubit(r, new CountSaves(() => new TagDataSingleCubit(r))); return { cubit: c, load: () => c.loadTagData(tagDataParams(), 3) }; }, 'tagData?pageNumber=3&pageSize=20', tagDataRow, TagData],
     ['the result on page 2', (r) => { const c = new TagStockCubit(r); return { cubit: c, load: () => c.loadTagStock(TagStockParams.defaultValue(), 2) }; }, 'tagStock?pageNumber=2&pageSize=20', tagStockRow, TagStock],
   ])('%s', async (_name, make, path, row, type) => {
     const { cubit, load } = make(remote);
@@ -71,10 +72,42 @@ describe('report pages', () => {
   });
 
   test('the counting-sheet body is the record as it stands', async () => {
-    const cubit = new TagDataReportCubit(remote);
+    const cubit = new TagDataReportCubit(remote, new CountSaves(() => new TagDataSingleCubit(remote)));
     const params = tagDataParams();
     cubit.loadTagData(params);
     expect(JSON.parse(bodyOf(0))).toEqual(params.toJson());
+  });
+});
+
+describe('the counting sheets and the count saves', () => {
+  test('a count confirmed on another object of a sheet reaches the list row when the list hands it out; a row loaded after it, or a closed list, keeps what it has', async () => {
+    const saves = new CountSaves(() => new TagDataSingleCubit(remote));
+    const cubit = new TagDataReportCubit(remote, saves);
+    const params = tagDataParams();
+    cubit.loadTagData(params);
+    client.answer(0, page(tagDataRow));
+    await settle();
+    const listRow = (cubit.state as BaseReportSuccess<TagData>).items[0];
+
+    const scanned = TagData.fromJson(tagDataRow);
+    expect(saves.save(params, scanned, 0, '7')).toBe(true);
+    client.answer(1, ok({ AmountType: 0, Inv: 5, Diff: 2 }));
+    await settle();
+    expect([listRow.amount2, listRow.extraAmount]).toEqual([0, 0]);
+    expect(cubit.rowToOpen(params, listRow)).toBe(listRow);
+    expect([listRow.amount2, listRow.inventory, listRow.extraAmount]).toEqual([7, 5, 2]);
+
+    cubit.loadTagData(params);
+    client.answer(2, page({ ...tagDataRow, Amount2: 3 }));
+    await settle();
+    const reloaded = (cubit.state as BaseReportSuccess<TagData>).items[0];
+    expect(cubit.rowToOpen(params, reloaded).amount2).toBe(3);
+
+    cubit.close();
+    saves.save(params, scanned, 0, '9');
+    client.answer(3, ok({ AmountType: 0, Inv: 5, Diff: 4 }));
+    await settle();
+    expect(cubit.rowToOpen(params, reloaded).amount2).toBe(3);
   });
 });
 

@@ -17,12 +17,12 @@ import {
   changeChoice,
   choiceOf,
   optionsFromAnswer,
-  pickRow,
   UNREAD_OPTIONS,
   writeEffectiveOptions,
   writeSearch,
   type ChoiceChange,
 } from './tag_data_stock_filter_choices';
+import { arrivedRow } from '../filter_fields/arrived_list';
 import { labelOfValue, StockFilterControllerBase, type StockFilterLookups, type StockFilterRecord } from './stock_filter_controller_base';
 
 export interface OlderFilterKind {
@@ -76,14 +76,16 @@ export class OlderStockFilterController extends StockFilterControllerBase {
       }),
       cabinet.subscribe((s) => {
         if (!(s instanceof CabinetLoading || s instanceof CabinetSuccess || s instanceof CabinetFailure)) return;
-        if (!answersCabinets(s.request.stockId, this.state.choice)) return;
-        if (s instanceof CabinetLoading) this.set({ cabinetsLoading: true });
+        if (s instanceof CabinetLoading) this.shelfAsked.asked(s.request);
+        else this.shelfAsked.answered(s.request);
+        if (s instanceof CabinetLoading || !answersCabinets(s.request.stockId, this.state.choice)) this.set({});
         else this.onCabinets(s instanceof CabinetSuccess ? s.items : undefined);
       }),
       serial.subscribe((s) => {
         if (!(s instanceof Serial12Loading || s instanceof Serial12Success || s instanceof Serial12Failure)) return;
-        if (!answersSerials(s.request, this.state.choice)) return;
-        if (s instanceof Serial12Loading) this.set({ serialsLoading: true });
+        if (s instanceof Serial12Loading) this.serialAsked.asked(s.request);
+        else this.serialAsked.answered(s.request);
+        if (s instanceof Serial12Loading || !answersSerials(s.request, this.state.choice)) this.set({});
         else this.onSerials(s instanceof Serial12Success ? s.items : undefined);
       }),
     );
@@ -98,8 +100,8 @@ export class OlderStockFilterController extends StockFilterControllerBase {
   }
 
   private onStockRooms(rooms: readonly StockRoom[]): void {
-    const room = pickRow(rooms, (r) => r.id, this.state.choice.stockId)!;
-    const openDialog = this.take('stockRoom');
+    const room = arrivedRow(rooms, (r) => r.id, this.state.choice.stockId, true)!.row;
+    const openDialog = this.onArrival.take('stockRoom');
     this.set({ stockRoomsLoading: false, stockRooms: rooms, openDialog, choice: { ...this.state.choice, stockId: room.id, stockName: toPersianDigits(room.name) } });
   }
 
@@ -110,7 +112,6 @@ export class OlderStockFilterController extends StockFilterControllerBase {
     const { byCabinet, showAmount12, bySerial1 } = answer.options;
     if (this.kind.writeOptions) writeEffectiveOptions(this.params, answer.options);
     const { choice } = this.state;
-    this.set({ cabinetsLoading: false, serialsLoading: false });
     if (byCabinet === 1 && choice.stockId !== -1) this.lookups.cabinet.loadAllAccessibleCabinet(choice.stockId);
     else this.set({ choice: { ...this.state.choice, cabinetId: -1, cabinetName: '' } });
     if (bySerial1 === 1 && byCabinet === 1) this.loadSerials();
@@ -132,15 +133,16 @@ export class OlderStockFilterController extends StockFilterControllerBase {
   private onCabinets(cabinets: readonly Cabinet[] | undefined): void {
     const { choice } = this.state;
     if (cabinets === undefined) {
-      this.set({ cabinetsLoading: false, cabinets: [], choice: choice.stockId === -1 ? { ...choice, cabinetId: -1, cabinetName: '' } : choice });
+      this.set({ cabinets: [], choice: choice.stockId === -1 ? { ...choice, cabinetId: -1, cabinetName: '' } : choice });
       return;
     }
-    this.set({ cabinetsLoading: false, cabinets });
+    this.set({ cabinets });
     if (cabinets.length === 0) return;
-    const row = pickRow(cabinets, (c) => c.id, choice.cabinetId)!;
+    const row = arrivedRow(cabinets, (c) => c.id, choice.cabinetId, true)!.row;
     const byItself = choice.cabinetId === -1;
-    const openDialog = byItself ? undefined : this.take('cabinet');
-    if (byItself) this.openOnLoad.cabinet = false;
+    // A shelf taken by itself opens no dialog, even one a tap asked for.
+    const asked = this.onArrival.take('cabinet');
+    const openDialog = byItself ? undefined : asked;
     if (row.id === choice.cabinetId) {
       this.set({ openDialog, choice: { ...choice, cabinetName: toPersianDigits(row.name) } });
       return;
@@ -153,18 +155,18 @@ export class OlderStockFilterController extends StockFilterControllerBase {
   private onSerials(serials: readonly Tuple<number, string>[] | undefined): void {
     const { choice } = this.state;
     if (serials === undefined) {
-      this.set({ serialsLoading: false, serials: [], choice: choice.serialId === -1 ? { ...choice, serialName: '' } : choice });
+      this.set({ serials: [], choice: choice.serialId === -1 ? { ...choice, serialName: '' } : choice });
       return;
     }
-    const row = pickRow(serials, (t) => t.item1, choice.serialId);
-    const openDialog = row ? this.take('serial') : undefined;
+    const row = arrivedRow(serials, (t) => t.item1, choice.serialId, true)?.row;
+    const openDialog = row ? this.onArrival.take('serial') : undefined;
     const next = row && row.item1 !== undefined ? { ...choice, serialId: row.item1, serialName: toPersianDigits(row.item2 ?? '') } : { ...choice, serialName: choice.serialId === -1 ? '' : choice.serialName };
-    this.set({ serialsLoading: false, serials, openDialog, choice: next });
+    this.set({ serials, openDialog, choice: next });
   }
 
   /** After a change of store room, shelf or date: the old serials no longer apply; the new ones are asked for while their option is on. */
   private refreshSerials(): void {
-    this.set({ serials: [], serialsLoading: false });
+    this.set({ serials: [] });
     const { choice, options } = this.state;
     const shelfComing = options.byCabinet === 1 && this.state.cabinetsLoading;
     if (options.bySerial1 === 1 && choice.stockId !== -1 && !shelfComing) this.loadSerials();
@@ -172,7 +174,7 @@ export class OlderStockFilterController extends StockFilterControllerBase {
 
   /** The store-room dialog confirmed with no row: no store room and no shelf. */
   clearStockRoom(): void {
-    this.set({ cabinets: [], cabinetsLoading: false, choice: { ...this.state.choice, stockId: -1, stockName: '', cabinetId: -1, cabinetName: '', serialId: -1, serialName: '' } });
+    this.set({ cabinets: [], choice: { ...this.state.choice, stockId: -1, stockName: '', cabinetId: -1, cabinetName: '', serialId: -1, serialName: '' } });
     this.refreshSerials();
   }
 
@@ -187,11 +189,8 @@ export class OlderStockFilterController extends StockFilterControllerBase {
     const before = this.state.choice;
     const next = changeChoice(before, change, this.read, false);
     if (next === before) return;
-    this.set({ choice: next, cabinetsLoading: change.kind === 'stockRoom' ? false : this.state.cabinetsLoading });
-    if (change.kind === 'stockRoom') {
-      this.set({ cabinets: [] });
-      if (this.state.options.byCabinet === 1) this.lookups.cabinet.loadAllAccessibleCabinet(next.stockId);
-    }
+    this.set({ choice: next });
+    if (change.kind === 'stockRoom' && this.state.options.byCabinet === 1) this.lookups.cabinet.loadAllAccessibleCabinet(next.stockId);
     this.refreshSerials();
   }
 
@@ -212,10 +211,7 @@ export class OlderStockFilterController extends StockFilterControllerBase {
     else if (serialsStale) choice = { ...choice, serialId: -1, serialName: '' };
     const amount = !this.isTagData && options.showAmount12 === 1 ? { amountType: 0 } : {};
     this.set({ choice: { ...choice, ...amount }, amountTypeName: 'amountType' in amount ? labelOfValue(0) : this.state.amountTypeName });
-    if (roomChanged) {
-      this.set({ cabinets: [], cabinetsLoading: false });
-      if (options.byCabinet === 1) this.lookups.cabinet.loadAllAccessibleCabinet(choice.stockId);
-    }
+    if (roomChanged && options.byCabinet === 1) this.lookups.cabinet.loadAllAccessibleCabinet(choice.stockId);
     if (serialsStale) this.refreshSerials();
   }
 

@@ -10,8 +10,12 @@ import type { StockRoomCubit } from '../stock_room/stock_room_cubit';
 import type { OptionsCubit } from '../options/options_cubit';
 import type { CabinetCubit } from '../cabinet/cabinet_cubit';
 import type { Serial12Cubit } from '../serial12/serial12_cubit';
+import type { CabinetRequest } from '../cabinet/cabinet_state';
+import type { Serial12Request } from '../serial12/serial12_state';
+import { NewestRequest } from '../base/newest_request';
+import { DialogsOnArrival } from '../filter_fields/arrived_list';
 import type { OptionValues, StockFilterState } from './tag_data_stock_filter_fields';
-import { serialDateText, type FilterChoice, type OptionsRead } from './tag_data_stock_filter_choices';
+import { answersCabinets, answersSerials, serialDateText, type FilterChoice, type OptionsRead } from './tag_data_stock_filter_choices';
 
 /* What the stock-taking filter controllers share: the snapshot, the dialogs a retry opens, the serial and amount-type choices. */
 
@@ -38,6 +42,7 @@ export interface StockFilterSnapshot {
   readonly serials: readonly Tuple<number, string>[];
   readonly amountTypes: readonly AmountType[];
   readonly stockRoomsLoading: boolean;
+  /** Kept by the controller from the lookups' requests; a change given to `set` is ignored. */
   readonly cabinetsLoading: boolean;
   readonly serialsLoading: boolean;
   /** A tap found the list empty and loaded it: its dialog opens once the page has drawn the arrived list. */
@@ -65,7 +70,10 @@ export const labelOfValue = (value: number) => amountTypeLabel(OFFERED_AMOUNT_TY
 
 export abstract class StockFilterControllerBase extends Cubit<StockFilterSnapshot> {
   protected readonly unsubscribe: Array<() => void> = [];
-  protected openOnLoad: Record<FilterDialog, boolean> = { stockRoom: false, cabinet: false, serial: false };
+  protected readonly onArrival = new DialogsOnArrival<FilterDialog>();
+  /** The newest shelf and serial requests, fed by the subscriptions with every loading state and answer. */
+  protected readonly shelfAsked = new NewestRequest<CabinetRequest>();
+  protected readonly serialAsked = new NewestRequest<Serial12Request>();
 
   protected readonly lookups: StockFilterLookups;
 
@@ -87,15 +95,17 @@ export abstract class StockFilterControllerBase extends Cubit<StockFilterSnapsho
     return { status: this.state.optionsStatus, options: this.state.options };
   }
 
+  /** Every change goes through here: a box spins only while an answer for its current choice is on its way. */
   protected set(change: Partial<StockFilterSnapshot>): void {
-    this.emit({ ...this.state, ...change });
-  }
-
-  /** The dialog an arrived list opens, once: the one a tap on its empty field asked for. */
-  protected take(dialog: FilterDialog): FilterDialog | undefined {
-    if (!this.openOnLoad[dialog]) return undefined;
-    this.openOnLoad[dialog] = false;
-    return dialog;
+    const next = { ...this.state, ...change };
+    // The shelves belong to the store room they were asked for, so another store room never offers them.
+    const roomChanged = next.choice.stockId !== this.state.choice.stockId && change.cabinets === undefined;
+    this.emit({
+      ...next,
+      cabinets: roomChanged ? [] : next.cabinets,
+      cabinetsLoading: this.shelfAsked.pendingFor((r) => answersCabinets(r.stockId, next.choice)),
+      serialsLoading: this.serialAsked.pendingFor((r) => answersSerials(r, next.choice)),
+    });
   }
 
   protected loadSerials(): void {
@@ -112,7 +122,7 @@ export abstract class StockFilterControllerBase extends Cubit<StockFilterSnapsho
 
   /** A tap that found its list empty: load it again and open its dialog when it arrives. */
   reload(dialog: FilterDialog): void {
-    this.openOnLoad[dialog] = true;
+    this.onArrival.ask(dialog);
     const { choice } = this.state;
     if (dialog === 'stockRoom') this.lookups.stockRoom.loadAllAccessibleStock();
     else if (dialog === 'cabinet') this.lookups.cabinet.loadAllAccessibleCabinet(choice.stockId);

@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { LoadingStatus } from '../../enums/loading_status';
 import { OptionId } from '../../enums/option_id';
 import { InitializeInfo } from '../../data/static/initialize_info';
 import { signIn } from '../../../test/sign_in_kit';
+import { RoomPeer } from '../../../test/room_lookups';
+import { arrivedRow } from '../filter_fields/arrived_list';
+import { TagDataStockFilterController } from './tag_data_stock_filter_controller';
+import { OlderStockFilterController } from './older_stock_filter_controller';
 import { TagDataParams } from '../../data/model/tag_data_params';
 import { TagStockParams } from '../../data/model/tag_stock_params';
 import {
@@ -27,7 +31,6 @@ import {
   changeChoice,
   choiceOf,
   optionsFromAnswer,
-  pickRow,
   preselectedIndex,
   resetChoice,
   serialRequestOf,
@@ -179,12 +182,12 @@ describe('choices', () => {
     ['the first when none is chosen', -1, 1, 0],
     ['the first when the current one is missing', 9, 1, 0],
   ])('a pick takes %s', (_name, current, picked, preselected) => {
-    expect(pickRow(rooms, (r) => r.id, current)?.id).toBe(picked);
+    expect(arrivedRow(rooms, (r) => r.id, current, true)?.row.id).toBe(picked);
     expect(preselectedIndex(rooms, (r) => r.id, current)).toBe(preselected);
   });
 
   test('an empty list picks nothing', () => {
-    expect(pickRow([], () => 1, 1)).toBeUndefined();
+    expect(arrivedRow([], () => 1, 1, true)).toBeUndefined();
   });
 
   const base: FilterChoice = { date: '2026-05-01', stockId: 2, stockName: 'انبار ۲', cabinetId: 205, cabinetName: 'قفسه ۵', serialId: 509, serialName: 'سریال ۵۰۹', amountType: -1 };
@@ -305,5 +308,74 @@ describe('the reset', () => {
       choice: { ...chosen, date: '2026-12-26', serialId: -1, serialName: '' },
       load: 'serials',
     });
+  });
+});
+
+describe('the controllers over a scripted peer', () => {
+  let peer: RoomPeer;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 5, 15, 10, 0));
+    signIn();
+    peer = new RoomPeer();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    InitializeInfo.setSignedOut();
+  });
+
+  const allOn = [653, 657, 890].map((Id) => ({ Id, OptionVal: '1', UserId: 7 }));
+  const serialsOf = (stockId: number, cabinetId: number) => `serial12Names?stockId=${stockId}&cabinetId=${cabinetId}&`;
+  const serial = (id: number) => ({ item1: id, item2: `سریال ${id}` });
+
+  // Opened on store room 2 with its shelves in; then the first store room is chosen and reset is tapped before its shelves come.
+  test.each<[string, boolean]>([
+    ['before the first room\'s shelves arrive', false],
+    ['after they arrive', true],
+  ])('the combined page resets onto the shelves of the store room it resets to, %s', async (_name, shelvesFirst) => {
+    const c = new TagDataStockFilterController(Object.assign(TagStockParams.defaultValue(), { stockId: 2 }), peer.makers());
+    c.start();
+    await peer.rooms(1, 2);
+    await peer.answer('optionsValue', allOn);
+    await peer.shelves(2, 21, 22);
+    await peer.answer(serialsOf(2, 21), [serial(211)]);
+    c.change({ kind: 'stockRoom', id: 1, name: 'انبار 1' });
+    if (shelvesFirst) await peer.shelves(1, 11, 12);
+    c.reset();
+    if (!shelvesFirst) await peer.shelves(1, 11, 12);
+    // No serial is ever asked for a shelf of store room 2 under store room 1.
+    const serialsAsked = peer.asked.filter((path) => path.startsWith('serial12Names?stockId=1'));
+    expect(serialsAsked.length).toBeGreaterThan(0);
+    expect(serialsAsked.filter((path) => !path.startsWith(serialsOf(1, 11)))).toEqual([]);
+    expect([c.state.choice.stockId, c.state.choice.cabinetId, c.state.cabinets.map((x) => x.id)]).toEqual([1, 11, [11, 12]]);
+    expect(isSearchEnabled(c.view)).toBe(false);
+    for (const _asked of serialsAsked) await peer.answer(serialsOf(1, 11), [serial(111)]);
+    expect(isSearchEnabled(c.view)).toBe(true);
+    c.close();
+  });
+
+  test('an older page drops a shelf or serial answer that came for a store room or shelf no longer chosen', async () => {
+    const c = new OlderStockFilterController(Object.assign(TagDataParams.defaultValue(), { stockId: 1 }), peer.makers(), { writeOptions: true, writeSerialName: false });
+    c.start();
+    await peer.rooms(1, 2);
+    await peer.answer('optionsValue', allOn);
+    // Store room 1's shelves and serials are on their way when store room 2 is chosen.
+    c.change({ kind: 'stockRoom', id: 2, name: 'انبار 2' });
+    await peer.shelves(1, 11, 12);
+    await peer.answer(serialsOf(1, -1), [serial(111)]);
+    expect([c.state.choice.cabinetId, c.state.cabinets, c.state.choice.serialId, c.state.serials]).toEqual([-1, [], -1, []]);
+    expect(peer.asked.filter((path) => path.startsWith(serialsOf(1, 11)))).toEqual([]);
+
+    await peer.shelves(2, 21, 22);
+    expect(c.state.choice.cabinetId).toBe(21);
+    // Shelf 21's serials are on their way when shelf 22 is chosen.
+    c.change({ kind: 'cabinet', id: 22, name: 'قفسه 22' });
+    await peer.answer(serialsOf(2, 21), [serial(211)]);
+    expect([c.state.choice.serialId, c.state.serials]).toEqual([-1, []]);
+    await peer.answer(serialsOf(2, 22), [serial(221)]);
+    expect([c.state.choice.cabinetId, c.state.choice.serialId]).toEqual([22, 221]);
+    c.close();
   });
 });

@@ -4,6 +4,7 @@ import { readOptionValues } from '../../data/model/options';
 import { STOCK_TAKING_OPTIONS, type StockTakingParams } from '../../data/model/stock_taking_params';
 import { toPersianDigits } from '../../utils/digits';
 import type { OptionValues } from './tag_data_stock_filter_fields';
+import { arrivedRow } from '../filter_fields/arrived_list';
 
 /* The choices of the stock-taking filter pages: automatic picks, user changes, the options answer and the search. */
 
@@ -35,12 +36,6 @@ export function choiceOf(params: StockTakingParams & { amountType?: number }, fa
 
 const noSerial = { serialId: -1, serialName: '' };
 
-/** The row whose id is the current one, else the first row; undefined for an empty list. */
-export function pickRow<T>(rows: readonly T[], idOf: (row: T) => number | undefined, currentId: number): T | undefined {
-  if (rows.length === 0) return undefined;
-  return (currentId === -1 ? undefined : rows.find((row) => idOf(row) === currentId)) ?? rows[0];
-}
-
 /** The preselected row of a choice dialog: the current one, else the first. */
 export function preselectedIndex<T>(rows: readonly T[], idOf: (row: T) => number | undefined, currentId: number): number {
   const index = rows.findIndex((row) => idOf(row) === currentId);
@@ -49,13 +44,13 @@ export function preselectedIndex<T>(rows: readonly T[], idOf: (row: T) => number
 
 /** Store rooms arrived: the current one if listed, else the first, its name as received; none listed changes nothing. */
 export function applyStockRooms(choice: FilterChoice, rooms: readonly { readonly id: number; readonly name: string }[]): FilterChoice {
-  const room = pickRow(rooms, (r) => r.id, choice.stockId);
+  const room = arrivedRow(rooms, (r) => r.id, choice.stockId, true)?.row;
   return room ? { ...choice, stockId: room.id, stockName: room.name } : choice;
 }
 
 /** Shelves of the current store room arrived (or failed: pass none): the current or first shelf, its name in Persian digits. */
 export function applyCabinets(choice: FilterChoice, cabinets: readonly { readonly id: number; readonly name: string }[]): FilterChoice {
-  const cabinet = pickRow(cabinets, (c) => c.id, choice.cabinetId);
+  const cabinet = arrivedRow(cabinets, (c) => c.id, choice.cabinetId, true)?.row;
   return cabinet
     ? { ...choice, cabinetId: cabinet.id, cabinetName: toPersianDigits(cabinet.name) }
     : { ...choice, cabinetId: -1, cabinetName: '' };
@@ -63,7 +58,7 @@ export function applyCabinets(choice: FilterChoice, cabinets: readonly { readonl
 
 /** Serials of the current choice arrived (or failed: pass none): the current or first serial, its name as received. */
 export function applySerials(choice: FilterChoice, serials: readonly { readonly item1: number | undefined; readonly item2: string | undefined }[]): FilterChoice {
-  const serial = pickRow(serials, (s) => s.item1, choice.serialId);
+  const serial = arrivedRow(serials, (s) => s.item1, choice.serialId, true)?.row;
   return serial && serial.item1 !== undefined
     ? { ...choice, serialId: serial.item1, serialName: serial.item2 ?? '' }
     : { ...choice, ...noSerial };

@@ -71,16 +71,22 @@ export class TagDataStockFilterController extends StockFilterControllerBase {
       }),
       cabinet.subscribe((s) => {
         if (s instanceof CabinetLoading) {
-          if (answersCabinets(s.request.stockId, this.state.choice)) this.set({ cabinetsLoading: true });
+          this.shelfAsked.asked(s.request);
+          this.set({});
         } else if (s instanceof CabinetSuccess || s instanceof CabinetFailure) {
+          this.shelfAsked.answered(s.request);
           if (answersCabinets(s.request.stockId, this.state.choice)) this.onCabinets(s instanceof CabinetSuccess ? s.items : []);
+          else this.set({});
         }
       }),
       serial.subscribe((s) => {
         if (s instanceof Serial12Loading) {
-          if (answersSerials(s.request, this.state.choice)) this.set({ serialsLoading: true });
+          this.serialAsked.asked(s.request);
+          this.set({});
         } else if (s instanceof Serial12Success || s instanceof Serial12Failure) {
+          this.serialAsked.answered(s.request);
           if (answersSerials(s.request, this.state.choice)) this.onSerials(s instanceof Serial12Success ? s.items : []);
+          else this.set({});
         }
       }),
     );
@@ -88,7 +94,7 @@ export class TagDataStockFilterController extends StockFilterControllerBase {
   }
 
   private onStockRooms(rooms: readonly StockRoom[]): void {
-    const openDialog = this.take('stockRoom');
+    const openDialog = this.onArrival.take('stockRoom');
     this.set({ stockRoomsLoading: false, stockRooms: rooms, choice: applyStockRooms(this.state.choice, rooms), openDialog });
     if (this.state.optionsStatus !== LoadingStatus.SUCCESS) this.reloadEffectiveOptions();
   }
@@ -113,26 +119,24 @@ export class TagDataStockFilterController extends StockFilterControllerBase {
 
   /** After a store room is set: its shelves while tagging by shelf. */
   private loadingCabinet(): void {
-    this.set({ cabinetsLoading: false, serialsLoading: false });
     if (this.state.options.byCabinet === 1) this.lookups.cabinet.loadAllAccessibleCabinet(this.state.choice.stockId);
   }
 
   private onCabinets(cabinets: readonly Cabinet[]): void {
-    const openDialog = cabinets.length > 0 ? this.take('cabinet') : undefined;
-    this.set({ cabinetsLoading: false, cabinets, choice: applyCabinets(this.state.choice, cabinets), openDialog });
+    const openDialog = cabinets.length > 0 ? this.onArrival.take('cabinet') : undefined;
+    this.set({ cabinets, choice: applyCabinets(this.state.choice, cabinets), openDialog });
     if (cabinets.length > 0 && openDialog === undefined) this.loadingSerial12();
   }
 
   /** After a shelf or date is set: the first serials while their field is active. */
   private loadingSerial12(): void {
-    this.set({ serialsLoading: false });
     const { choice } = this.state;
     if (isSerialActive(this.view)) this.lookups.serial.loadAllAccessibleSerial12(choice.stockId, choice.cabinetId, serialDateText(choice.date));
   }
 
   private onSerials(serials: readonly Tuple<number, string>[]): void {
-    const openDialog = serials.length > 0 ? this.take('serial') : undefined;
-    this.set({ serialsLoading: false, serials, choice: applySerials(this.state.choice, serials), openDialog });
+    const openDialog = serials.length > 0 ? this.onArrival.take('serial') : undefined;
+    this.set({ serials, choice: applySerials(this.state.choice, serials), openDialog });
   }
 
   /** A store room, shelf or date the user chose; the same one again changes nothing. */

@@ -32,6 +32,8 @@ export interface BaseReportProps<T, P extends EquatableParams> {
   onLoad: (params: P, filter?: Filter) => void;
   onRetry: (page: number, filter?: Filter) => void;
   paramsGetter: () => P;
+  /** Whether a filter page's answer asks for the report already shown; the record's own equality when absent. */
+  sameSearch?: (answer: P, shown: P) => boolean;
   title: string;
   alwaysShowFooter?: boolean;
   footer?: (rows: T[]) => ReactNode;
@@ -92,7 +94,9 @@ export function BaseReport<T, P extends EquatableParams>(props: BaseReportProps<
     const cb = latest.current;
     const page = cb.filterPageBuilder(rights.inventoryAccess, rights.salesPurchaseAccess);
     const result = await pushPage<P>(navigator, () => page);
-    if (result === undefined || result === null || result.equals(latest.current.paramsGetter())) return;
+    if (result === undefined || result === null) return;
+    const sameSearch = latest.current.sameSearch ?? ((answer: P, shown: P) => answer.equals(shown));
+    if (sameSearch(result, latest.current.paramsGetter())) return;
     const resetFilter = rights.startFilterChange();
     ui.setState();
     latest.current.onFilterChanged(result, resetFilter);

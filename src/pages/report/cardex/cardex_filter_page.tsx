@@ -8,7 +8,7 @@ import { CardexParams } from '../../../data/model/cardex_params';
 import { Merchandise } from '../../../data/model/merchandise';
 import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
 import { CabinetCubit } from '../../../state/cabinet/cabinet_cubit';
-import { CardexFilterController } from '../../../state/cardex_filter/cardex_filter_controller';
+import { CardexFilterController } from '../../../state/cardex/cardex_filter_controller';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 import type { PageProps } from '../../../route/page_props';
@@ -27,11 +27,10 @@ export interface CardexFilterPageProps {
 
 /** The item-ledger filter page: always one store room, the merchandise, and the shelf of the quantity-only ledger. */
 export function CardexFilterPage({ params }: CardexFilterPageProps) {
-  const controller = useOwnedCubit(() => {
-    const made = new CardexFilterController(params, { stockRoom: () => sl.get(StockRoomCubit), cabinet: () => sl.get(CabinetCubit) });
-    made.start();
-    return made;
-  });
+  const controller = useOwnedCubit(
+    () => new CardexFilterController(params, { stockRoom: () => sl.get(StockRoomCubit), cabinet: () => sl.get(CabinetCubit) }),
+    (made) => made.start(),
+  );
   const s = useCubitState(controller);
   useCubitState(controller.rooms);
   const close = useCloseFilterPage();

@@ -44,6 +44,8 @@ export function CardexPage({ params }: { params: CardexParams }) {
       }}
       itemBuilder={(row, index) => <CardexItem rowNumber={index + 1} item={row} params={slots.paramsGetter()} height={rowHeight()} />}
       filterPageBuilder={() => filterPageElement(STOCK_CARDEX_ENTRY, slots.paramsGetter().clone())}
+      // The record's equality sees the store room only by its list position, which a fallback to another room can leave unchanged.
+      sameSearch={(answer, shown) => answer.equals(shown) && answer.stockId === shown.stockId}
       title={ReportNameExtension.name(ReportName.STOCK_CARDEX)}
       rowHeight={rowHeight}
       incIsVal

@@ -178,7 +178,7 @@ describe('the shared filter fields', () => {
     ['the close icon answers nothing even then', 'copy', async () => page.getByTestId('filter-close').click(), undefined],
   ])('%s', async (_name, backAnswer, leave, answered) => {
     const { navigator, result } = await openOver(() => (
-      <FilterPageFrame title="قاب" onReset={() => {}} onSearch={() => {}} backAnswer={backAnswer === undefined ? undefined : () => backAnswer} fields="fixed" alwaysShowScrollbar testId="frame">
+      <FilterPageFrame title="قاب" onReset={() => {}} onSearch={() => {}} backAnswer={backAnswer === undefined ? undefined : () => backAnswer} alwaysShowScrollbar testId="frame">
         <div />
       </FilterPageFrame>
     ));

@@ -25,8 +25,6 @@ export interface FilterPageFrameProps {
    * unchanged copy. The close icon always answers nothing.
    */
   backAnswer?: () => unknown;
-  /** 'scroll' (default) lets the fields scroll above the fixed search button; 'fixed' lays them out without scrolling. */
-  fields?: 'scroll' | 'fixed';
   /** The fields' scroll bar always shown, 4 wide, rather than only while scrolling. */
   alwaysShowScrollbar?: boolean;
   children: ReactNode;
@@ -52,7 +50,7 @@ const alwaysScrollbar = {
  * "حذف فیلترها", the fields, and under them a divider and the full-width "جست و جو", 50 high.
  * The back key closes this one page (the system's own close is refused).
  */
-export function FilterPageFrame({ title, onReset, onSearch, searchEnabled = true, backAnswer, fields = 'scroll', alwaysShowScrollbar = false, children, testId }: FilterPageFrameProps) {
+export function FilterPageFrame({ title, onReset, onSearch, searchEnabled = true, backAnswer, alwaysShowScrollbar = false, children, testId }: FilterPageFrameProps) {
   const close = useCloseFilterPage();
   useBackHandler(() => {
     close(backAnswer?.());
@@ -61,10 +59,8 @@ export function FilterPageFrame({ title, onReset, onSearch, searchEnabled = true
   return (
     <Box dir="rtl" data-testid={testId} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <TitleBar title={title} onReset={onReset} onClose={close} />
-      <Box
-        data-testid="filter-fields"
-        sx={[{ flex: 1, minHeight: 0, py: 1 }, fields === 'scroll' ? { overflowY: 'auto' } : { overflow: 'hidden' }, alwaysShowScrollbar ? alwaysScrollbar : {}]}
-      >
+      {/* Fields that fit stand still; where they do not (a phone on its side) they scroll, so every control stays in reach. */}
+      <Box data-testid="filter-fields" sx={[{ flex: 1, minHeight: 0, py: 1, overflowY: 'auto' }, alwaysShowScrollbar ? alwaysScrollbar : {}]}>
         {children}
       </Box>
       <SearchButton enabled={searchEnabled} onSearch={onSearch} />

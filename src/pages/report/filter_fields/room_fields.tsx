@@ -1,21 +1,10 @@
-import { useEffect } from 'react';
 import { useCubitState } from '../../../core/ui/use_cubit';
 import { useRadioListDialog } from '../../../core/ui/radio_list_dialog';
 import type { RoomChooser } from '../../../state/filter_fields/room_chooser';
 import { cabinetFieldView, stockRoomFieldView } from '../../../state/filter_fields/room_fields';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 import { FieldBox } from './field_box';
-
-/** A list that a tap asked for opens its dialog once the page has drawn it. */
-function useDialogOnArrival(rooms: RoomChooser, pending: boolean, show: () => Promise<void>): void {
-  useEffect(() => {
-    if (!pending) return;
-    rooms.dialogOpened();
-    void show();
-    // Only the arrival opens it, with the list as it is then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pending, rooms]);
-}
+import { useDialogOnArrival } from './dialog_on_arrival';
 
 export interface StockRoomFieldProps {
   rooms: RoomChooser;
@@ -45,7 +34,7 @@ export function StockRoomField({ rooms, label, enabled = true, emptyMark = 'refr
     if (answer) rooms.chooseStockRoom(answer[0]);
   };
 
-  useDialogOnArrival(rooms, choice.openDialog === 'stockRoom', show);
+  useDialogOnArrival(choice.openDialog === 'stockRoom' ? choice.openDialog : undefined, rooms, show);
 
   const view = stockRoomFieldView(choice, { enabled, emptyMark });
   return (
@@ -86,7 +75,7 @@ export function CabinetField({ rooms, label, testId = 'cabinet-field' }: Cabinet
     if (answer) rooms.chooseCabinet(answer[0], F.noneCabinet);
   };
 
-  useDialogOnArrival(rooms, choice.openDialog === 'cabinet', show);
+  useDialogOnArrival(choice.openDialog === 'cabinet' ? choice.openDialog : undefined, rooms, show);
 
   const view = cabinetFieldView(choice, rooms.shelfActive);
   return (

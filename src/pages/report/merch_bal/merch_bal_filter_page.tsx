@@ -7,7 +7,7 @@ import { FLOW_TYPES, FlowTypeExtension } from '../../../enums/flow_type';
 import { LEVELS } from '../../../enums/level';
 import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
 import { CabinetCubit } from '../../../state/cabinet/cabinet_cubit';
-import { flowTypeLabels, levelLabels, MerchBalFilterController } from '../../../state/merch_bal_filter/merch_bal_filter_controller';
+import { flowTypeLabels, levelLabels, MerchBalFilterController } from '../../../state/merch_bal/merch_bal_filter_controller';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
@@ -22,11 +22,10 @@ export interface MerchBalFilterPageProps {
 
 /** The merchandise-flow filter page; the close icon and the back key answer nothing. */
 export function MerchBalFilterPage({ params }: MerchBalFilterPageProps) {
-  const controller = useOwnedCubit(() => {
-    const made = new MerchBalFilterController(params, { stockRoom: () => sl.get(StockRoomCubit), cabinet: () => sl.get(CabinetCubit) });
-    made.start();
-    return made;
-  });
+  const controller = useOwnedCubit(
+    () => new MerchBalFilterController(params, { stockRoom: () => sl.get(StockRoomCubit), cabinet: () => sl.get(CabinetCubit) }),
+    (made) => made.start(),
+  );
   const s = useCubitState(controller);
   const close = useCloseFilterPage();
   return (

@@ -27,14 +27,15 @@ const DEFAULT_JSON = { StockId: -1, StockName: 'کلیه انبارها', IsLogi
 const BOXES = ['logical-inventory', 'is-val', 'divided-stock', 'divided-cabinet'];
 
 describe('the merchandise inventory filter page', () => {
-  test('from the default record: capped end date, all store rooms, four unticked boxes, the shelf breakdown disabled; fields that do not scroll', async () => {
+  test('from the default record: capped end date, all store rooms, four unticked boxes, the shelf breakdown disabled; on a phone held upright the fields fit and stand still', async () => {
     await open(MerchInventoryParams.defaultValue());
     await expect.element(page.getByRole('heading', { name: 'پارامترهای گزارش موجودی کالا' })).toBeVisible();
     await expect.poll(() => fieldText('stock-room-field')).toBe('-- کلیه انبارها --');
     expect(fieldText('date-field')).toBe('جمعه ۲۹ اسفند ۱۴۰۴');
     expect(BOXES.map(checked)).toEqual([false, false, false, false]);
     expect(BOXES.map(checkEnabled)).toEqual([true, true, true, false]);
-    expect(getComputedStyle(document.querySelector('[data-testid="filter-fields"]')!).overflowY).toBe('hidden');
+    const fields = document.querySelector('[data-testid="filter-fields"]')!;
+    expect(fields.scrollHeight).toBeLessThanOrEqual(fields.clientHeight);
   });
 
   test('the breakdown boxes: the shelf needs the store room, and a ticked shelf holds the store room', async () => {

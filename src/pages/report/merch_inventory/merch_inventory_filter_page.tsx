@@ -4,7 +4,7 @@ import { useCubitState, useOwnedCubit } from '../../../core/ui/use_cubit';
 import { InitializeInfo } from '../../../data/static/initialize_info';
 import type { MerchInventoryParams } from '../../../data/model/merch_inventory_params';
 import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
-import { MerchInventoryFilterController } from '../../../state/merch_inventory_filter/merch_inventory_filter_controller';
+import { MerchInventoryFilterController } from '../../../state/merch_inventory/merch_inventory_filter_controller';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
@@ -19,11 +19,10 @@ export interface MerchInventoryFilterPageProps {
 
 /** The merchandise inventory filter page; its fields stand still above the search button. */
 export function MerchInventoryFilterPage({ params }: MerchInventoryFilterPageProps) {
-  const controller = useOwnedCubit(() => {
-    const made = new MerchInventoryFilterController(params, { stockRoom: () => sl.get(StockRoomCubit) });
-    made.start();
-    return made;
-  });
+  const controller = useOwnedCubit(
+    () => new MerchInventoryFilterController(params, { stockRoom: () => sl.get(StockRoomCubit) }),
+    (made) => made.start(),
+  );
   const s = useCubitState(controller);
   const close = useCloseFilterPage();
   return (
@@ -31,7 +30,6 @@ export function MerchInventoryFilterPage({ params }: MerchInventoryFilterPagePro
       title={S.merchInventoryTitle}
       onReset={() => controller.reset()}
       onSearch={() => close(controller.search())}
-      fields="fixed"
       testId="merch-inventory-filter-page"
     >
       <DateField label={S.toDate} date={s.date} firstDate={InitializeInfo.fpSDate} lastDate={InitializeInfo.fpEDate} onPicked={(date) => controller.update({ date })} testId="date-field" />

@@ -49,7 +49,8 @@ describe('the stop-time filter page', () => {
     // The store-room box ignores taps while its breakdown is off.
     await tapField('stock-room-field');
     expect(shown('radio-list-dialog')).toBe(false);
-    expect(getComputedStyle(document.querySelector('[data-testid="filter-fields"]')!).overflowY).toBe('hidden');
+    const fields = document.querySelector('[data-testid="filter-fields"]')!;
+    expect(fields.scrollHeight).toBeLessThanOrEqual(fields.clientHeight);
   });
 
   // the option's text (or a failure) with the copy's serial ticked → usable, ticked, red line

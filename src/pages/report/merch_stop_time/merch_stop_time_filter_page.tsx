@@ -13,8 +13,8 @@ import type { MerchStopTimeParams } from '../../../data/model/merch_stop_time_pa
 import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
 import { CabinetCubit } from '../../../state/cabinet/cabinet_cubit';
 import { OptionsCubit } from '../../../state/options/options_cubit';
-import { MerchStopTimeFilterController } from '../../../state/merch_stop_time_filter/merch_stop_time_filter_controller';
-import { serialRedLine, type SerialBlock } from '../../../state/merch_stop_time_filter/serial_option';
+import { MerchStopTimeFilterController } from '../../../state/merch_stop_time/merch_stop_time_filter_controller';
+import { serialRedLine, type SerialBlock } from '../../../state/merch_stop_time/serial_option';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
@@ -29,18 +29,17 @@ export interface MerchStopTimeFilterPageProps {
 
 /** The stop-time filter page: its fields stand still; the back key answers the copy as it came, the close icon nothing. */
 export function MerchStopTimeFilterPage({ params }: MerchStopTimeFilterPageProps) {
-  const controller = useOwnedCubit(() => {
-    const made = new MerchStopTimeFilterController(params, { stockRoom: () => sl.get(StockRoomCubit), cabinet: () => sl.get(CabinetCubit), options: () => sl.get(OptionsCubit) });
-    made.start();
-    return made;
-  });
+  const controller = useOwnedCubit(
+    () => new MerchStopTimeFilterController(params, { stockRoom: () => sl.get(StockRoomCubit), cabinet: () => sl.get(CabinetCubit), options: () => sl.get(OptionsCubit) }),
+    (made) => made.start(),
+  );
   const s = useCubitState(controller);
   const close = useCloseFilterPage();
   const reset = useCallback(() => controller.reset(), [controller]);
   const search = useCallback(() => close(controller.search()), [close, controller]);
   const backAnswer = useCallback(() => params, [params]);
   return (
-    <FilterPageFrame title={S.merchStopTimeTitle} onReset={reset} onSearch={search} backAnswer={backAnswer} fields="fixed" testId="merch-stop-time-filter-page">
+    <FilterPageFrame title={S.merchStopTimeTitle} onReset={reset} onSearch={search} backAnswer={backAnswer} testId="merch-stop-time-filter-page">
       <EndDate controller={controller} eDate={s.eDate} />
       <Divider />
       <RoomBlocks controller={controller} isDividedStock={s.isDividedStock} isDividedCabinet={s.isDividedCabinet} />

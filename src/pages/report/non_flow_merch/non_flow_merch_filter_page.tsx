@@ -6,7 +6,7 @@ import type { NonFlowMerchParams } from '../../../data/model/non_flow_merch_para
 import { OptionId, OptionIdExtension } from '../../../enums/option_id';
 import { OperationTypeExtension as Op } from '../../../enums/operation_type';
 import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
-import { NonFlowMerchFilterController } from '../../../state/non_flow_merch_filter/non_flow_merch_filter_controller';
+import { NonFlowMerchFilterController } from '../../../state/non_flow_merch/non_flow_merch_filter_controller';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
@@ -24,11 +24,10 @@ export interface NonFlowMerchFilterPageProps {
 
 /** The non-flowing merchandise filter page; the operation types offered follow the user's access. */
 export function NonFlowMerchFilterPage({ params, inventoryAccess, salesPurchaseAccess }: NonFlowMerchFilterPageProps) {
-  const controller = useOwnedCubit(() => {
-    const made = new NonFlowMerchFilterController(params, inventoryAccess, salesPurchaseAccess, { stockRoom: () => sl.get(StockRoomCubit) });
-    made.start();
-    return made;
-  });
+  const controller = useOwnedCubit(
+    () => new NonFlowMerchFilterController(params, inventoryAccess, salesPurchaseAccess, { stockRoom: () => sl.get(StockRoomCubit) }),
+    (made) => made.start(),
+  );
   const s = useCubitState(controller);
   const close = useCloseFilterPage();
   return (

@@ -19,6 +19,7 @@ import { CoreStrings } from '../../../res/core_strings';
 /** The camera restarts this long after each answer. */
 export const RESTART_MS = 300;
 const NOT_FOUND_MS = 1000;
+const WAIT_DIALOG_AFTER_MS = 200;
 
 export interface BarcodeScannerProps<T> {
   /** The pending lookup of a scanned code. */
@@ -44,6 +45,7 @@ export function BarcodeScanner<T>(props: BarcodeScannerProps<T>) {
   const cubit = useOwnedCubit(() => sl.get(BarcodeCubit) as BarcodeCubit<T>);
   const marks = useRef({ busy: false, secondPageOpen: false, closed: false });
   const wait = useRef<WaitDialogHandle | null>(null);
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const later = (ms: number, run: () => void) => {
@@ -93,10 +95,16 @@ export function BarcodeScanner<T>(props: BarcodeScannerProps<T>) {
 
   useCubitListener(cubit, (state) => {
     if (state instanceof BaseLoading) {
-      wait.current ??= openWaitDialog();
       marks.current.busy = true;
+      // A lookup answered at once shows no dialog that would only flicker: it waits a moment first.
+      waitTimer.current ??= setTimeout(() => {
+        waitTimer.current = undefined;
+        if (!marks.current.closed) wait.current ??= openWaitDialog();
+      }, WAIT_DIALOG_AFTER_MS);
       return;
     }
+    clearTimeout(waitTimer.current);
+    waitTimer.current = undefined;
     // Only our own dialog closes: whatever else lies on top stays.
     wait.current?.close();
     wait.current = null;
@@ -121,6 +129,7 @@ export function BarcodeScanner<T>(props: BarcodeScannerProps<T>) {
       m.closed = true;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
+      clearTimeout(waitTimer.current);
       wait.current?.close();
       void controller.stopCamera();
       void controller.stopCameraPreview();

@@ -10,6 +10,7 @@ import type { AppNavigator } from '../../../route/app_navigator';
 import { dispatchBack } from '../../../route/navigator_view';
 import { hideMessageBar } from '../../../core/ui/message_bar';
 import { StockTakingStrings as S } from '../../../res/stock_taking_strings';
+import { FontSize } from '../../../enums/font_size';
 
 const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);
@@ -101,7 +102,8 @@ describe('a save and its outcome', () => {
   test('without the option only the main block shows; the field keeps only a count, Persian digits included', async () => {
     await openEntry();
     expect(document.querySelectorAll('[data-testid^="count-block-"]')).toHaveLength(1);
-    await typeCount('۱۲٫۳۴۵');
+    await input().clear();
+    await userEvent.keyboard('۱۲٫۳۴۵');
     await expect.element(input()).toHaveValue('12.34');
     await typeCount('');
     await saveButton().click();
@@ -110,9 +112,117 @@ describe('a save and its outcome', () => {
   });
 });
 
+describe('typing a count', () => {
+  const field = () => document.querySelector<HTMLInputElement>('[data-testid="count-input-0"]')!;
+
+  test('a tap selects the count shown, so the first key replaces it; a second tap places the caret', async () => {
+    await openEntry();
+    await expect.element(input()).toHaveValue(row.amount1.toFixed(2));
+    await input().click();
+    await userEvent.keyboard('7');
+    await expect.element(input()).toHaveValue('7');
+    await saveButton().click();
+    await expect.element(bar()).toHaveTextContent(S.saved);
+    expect((await saves()).map((r) => r.url)).toEqual([`${SAVE}?val=7.0&merchId=${row.merchId}&amountType=0`]);
+
+    await expect.element(input()).toHaveValue('7.00');
+    await input().click();
+    expect([field().selectionStart, field().selectionEnd]).toEqual([0, 4]);
+    await input().click();
+    expect(field().selectionStart).toBe(field().selectionEnd);
+    await userEvent.keyboard('1');
+    expect(field().value).toHaveLength(5);
+  });
+
+  test('commas read as the decimal mark; a key that makes no count is refused and the field keeps its text', async () => {
+    await openEntry();
+    await input().click();
+    await userEvent.keyboard('۱۲،5');
+    await expect.element(input()).toHaveValue('12.5');
+    await userEvent.keyboard('-.,x9');
+    await expect.element(input()).toHaveValue('12.59');
+    // A refused key leaves the caret where it was.
+    await userEvent.keyboard('{ArrowLeft}{ArrowLeft}{ArrowLeft}-3');
+    await expect.element(input()).toHaveValue('123.59');
+    await userEvent.keyboard('{End}');
+    await userEvent.keyboard('{Backspace}{Backspace}{Backspace}{Backspace}{Backspace}{Backspace}.5');
+    await expect.element(input()).toHaveValue('0.5');
+    await saveButton().click();
+    await expect.element(bar()).toHaveTextContent(S.saved);
+    expect((await saves())[0].url).toContain('val=0.5&');
+    await expect.element(input()).toHaveValue('0.50');
+  });
+
+  test('a pasted text that is no count leaves the field as it was; a pasted count replaces it', async () => {
+    await openEntry();
+    const shown = row.amount1.toFixed(2);
+    const source = document.createElement('textarea');
+    document.body.append(source);
+    const paste = async (text: string) => {
+      source.value = text;
+      source.select();
+      await userEvent.copy();
+      await input().click();
+      await userEvent.paste();
+    };
+    try {
+      await paste('1,234');
+      await expect.element(input()).toHaveValue(shown);
+      await paste('12345678901234');
+      await expect.element(input()).toHaveValue(shown);
+      await paste('12,5');
+      await expect.element(input()).toHaveValue('12.5');
+    } finally {
+      source.remove();
+    }
+  });
+});
+
+describe('the count field on a phone', () => {
+  const field = () => document.querySelector<HTMLInputElement>('[data-testid="count-input-0"]')!;
+
+  test.each([FontSize.SMALL, FontSize.MEDIUM, FontSize.LARGE])('font size %i: a count of 13 whole digits shows whole, as shown and as typed', async (fontSize) => {
+    await cleanup();
+    ({ navigator } = await openApp(baseUrl, inject('sampleToken'), { fontSize }));
+    const [first] = await serverRows(baseUrl, inject('sampleToken'), countingParams({ stockId: 1 }));
+    first.amount1 = 1234567890123.45;
+    await openEntry({ target: first });
+    await expect.element(input()).toHaveValue('1234567890123.45');
+    expect(field().scrollWidth).toBeLessThanOrEqual(field().clientWidth);
+    await input().click();
+    await userEvent.keyboard('9999999999999.99');
+    await expect.element(input()).toHaveValue('9999999999999.99');
+    expect(field().scrollWidth).toBeLessThanOrEqual(field().clientWidth);
+    // A short count goes back to the field's own size.
+    await userEvent.keyboard('{Backspace}'.repeat(16) + '7');
+    await expect.element(input()).toHaveValue('7');
+    expect(getComputedStyle(field()).fontSize).toBe(getComputedStyle(field().parentElement!).fontSize);
+  });
+});
+
+describe('selection', () => {
+  test('a double tap on "ثبت" while it saves, or on a label, selects nothing; the count field still selects its text', async () => {
+    await server.scenario([{ path: SAVE, delayMs: 800, times: 1 }]);
+    await openEntry();
+    await input().click();
+    await userEvent.keyboard('7');
+    await saveButton().dblClick();
+    await expect.element(page.getByTestId('count-saving-0')).toBeVisible();
+    expect(document.getSelection()?.toString()).toBe('');
+    await page.getByText(S.otherDetails).dblClick();
+    await page.getByText(row.merchName ?? S.merchName).dblClick();
+    expect(document.getSelection()?.toString()).toBe('');
+    await expect.element(bar()).toHaveTextContent(S.saved);
+    await input().dblClick();
+    const field = document.querySelector<HTMLInputElement>('[data-testid="count-input-0"]')!;
+    expect(field.value.slice(field.selectionStart ?? 0, field.selectionEnd ?? 0)).not.toBe('');
+  });
+});
+
 describe('while a save is under way', () => {
   test('the arrow and the other blocks are inert, and a double tap plus Enter sends one save', async () => {
-    await server.scenario([{ path: SAVE, delayMs: 1500, times: 1 }]);
+    // Long enough that every tap below lands while the save is under way, even on a busy machine.
+    await server.scenario([{ path: SAVE, delayMs: 4000, times: 1 }]);
     await openEntry({ showAux: true });
     await typeCount('7');
     await saveButton().dblClick();
@@ -125,8 +235,9 @@ describe('while a save is under way', () => {
     await page.getByTestId('app-bar-back').click();
     await sleep(200);
     expect(navigator.top?.name).toBe('/TagDataInfo');
+    await expect.element(page.getByTestId('count-saving-0')).toBeVisible();
 
-    await expect.element(bar(), { timeout: 4000 }).toHaveTextContent(S.saved);
+    await expect.element(bar(), { timeout: 8000 }).toHaveTextContent(S.saved);
     expect((await saves()).map((r) => new URL(r.url, baseUrl).searchParams.get('amountType'))).toEqual(['0']);
     await page.getByTestId('app-bar-back').click();
     await expect.poll(() => navigator.top?.name).toBe('/Home');

@@ -212,6 +212,30 @@ describe('the barcode reader', () => {
     await expect.poll(async () => (await listBodies()).filter((b) => b.Barcode === '0000').length).toBe(1);
   });
 
+  test('a slow lookup shows the wait dialog until its answer; one answered at once opens the count entry with no dialog flashing', async () => {
+    const params = await openScanner();
+    const [target] = await serverRows(baseUrl, inject('sampleToken'), params);
+    await server.scenario([{ path: LIST, delayMs: 700, times: 1 }]);
+    scanner.last.read(target.barcode!);
+    await expect.element(page.getByTestId('wait-dialog')).toHaveTextContent(S.pleaseWait);
+    await expect.element(page.getByTestId('tag-data-info')).toBeVisible();
+    await expect.poll(() => document.querySelector('[data-testid="wait-dialog"]')).toBeNull();
+
+    await dispatchBack(navigator);
+    await expect.poll(() => scanner.last.calls.filter((c) => c === 'startCamera').length).toBeGreaterThanOrEqual(2);
+    let flashed = false;
+    const observer = new MutationObserver(() => {
+      flashed ||= document.querySelector('[data-testid="wait-dialog"]') !== null;
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+    const read = performance.now();
+    scanner.last.read(target.barcode!);
+    await expect.element(page.getByTestId('tag-data-info')).toBeVisible();
+    observer.disconnect();
+    // A machine slow enough to take the moment over the lookup rightly shows the dialog.
+    if (performance.now() - read < 150) expect(flashed).toBe(false);
+  });
+
   test('a code nobody has shows "nothing found" and the camera starts again after 300 ms; an error is silent', async () => {
     await openScanner();
     const starts = () => scanner.last.calls.filter((c) => c === 'startCamera').length;

@@ -15,12 +15,10 @@ import { ReportInfo } from '../../../data/model/report_info';
 import { AccessRight } from '../../../enums/access_right';
 import { ReportName, ReportNameExtension } from '../../../enums/report_name';
 import type { DiffType } from '../../../enums/diff_type';
-import { BaseListSuccess } from '../../../state/base/base_list_state';
 import { UserInterfaceCubit } from '../../../state/user_interface/user_interface_cubit';
 import { TagDataReportCubit } from '../../../state/tag_data/tag_data_report_cubit';
 import { TagDataSingleCubit } from '../../../state/tag_data/tag_data_single_cubit';
 import { CountSaveEnded, CountSaves } from '../../../state/tag_data/count_saves';
-import { ConfirmedCounts } from '../../../state/tag_data/confirmed_counts';
 import { diffChoice, diffQuantityChosen, type DiffChoice } from '../../../state/tag_data/diff_actions';
 import { StockTakingStrings as S } from '../../../res/stock_taking_strings';
 import { BaseReport } from '../base/base_report';
@@ -57,7 +55,6 @@ export function TagDataPage({ params, reportName }: TagDataPageProps) {
   const single = useOwnedCubit(() => sl.get(TagDataSingleCubit));
   const ui = useOwnedCubit(() => new UserInterfaceCubit());
   const [saves] = useState(() => sl.get(CountSaves));
-  const [confirmed] = useState(() => new ConfirmedCounts());
   const accessRight = useRef<string | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [dialog, openDialog] = useRadioListDialog();
@@ -70,13 +67,9 @@ export function TagDataPage({ params, reportName }: TagDataPageProps) {
 
   // The count-entry screen's code loads with the list, so a tap or a scan opens it without a wait.
   useEffect(() => void navigator.preload(COUNT_ENTRY), [navigator]);
-  // Every page's rows, the column search's too, are stamped when they arrive (see ConfirmedCounts).
-  useEffect(() => cubit.subscribe((state) => state instanceof BaseListSuccess && confirmed.rowsArrived(state.items)), [cubit, confirmed]);
   useCubitListener(saves, (state) => {
-    if (!(state instanceof CountSaveEnded)) return;
-    confirmed.saved(state);
     // A save whose screen was closed meanwhile: its outcome is told here rather than not at all.
-    if (state.unwatched && state.outcome !== 'unanswered') {
+    if (state instanceof CountSaveEnded && state.unwatched && state.outcome !== 'unanswered') {
       hideMessageBar();
       showMessageBar(state.outcome === 'saved' ? S.saved : S.saveFailed, state.outcome === 'saved' ? 'green' : 'red', BAR_MS, { centred: true });
     }
@@ -86,8 +79,7 @@ export function TagDataPage({ params, reportName }: TagDataPageProps) {
 
   const openRow = (row: TagData) => {
     const record = current();
-    confirmed.bringUpToDate(row, record.dataType);
-    void navigator.push(COUNT_ENTRY, new TagDataInfoArguments(row, record, hiddenInventory()));
+    void navigator.push(COUNT_ENTRY, new TagDataInfoArguments(cubit.rowToOpen(record, row), record, hiddenInventory()));
   };
 
   const load = (choice: DiffChoice | undefined) => {

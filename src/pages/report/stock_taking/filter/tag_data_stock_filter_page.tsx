@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import Divider from '@mui/material/Divider';
-import { sl } from '../../../injection';
-import { useCubitState, useOwnedCubit } from '../../../core/ui/use_cubit';
-import { InitializeInfo } from '../../../data/static/initialize_info';
-import { TagDataParams } from '../../../data/model/tag_data_params';
-import { TagStockParams } from '../../../data/model/tag_stock_params';
-import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
-import { OptionsCubit } from '../../../state/options/options_cubit';
-import { CabinetCubit } from '../../../state/cabinet/cabinet_cubit';
-import { Serial12Cubit } from '../../../state/serial12/serial12_cubit';
-import { TagDataStockFilterController } from '../../../state/tag_data_stock_filter/tag_data_stock_filter_controller';
-import type { FilterDialog } from '../../../state/tag_data_stock_filter/stock_filter_controller_base';
+import { sl } from '../../../../injection';
+import { useCubitState, useOwnedCubit } from '../../../../core/ui/use_cubit';
+import { InitializeInfo } from '../../../../data/static/initialize_info';
+import { TagDataParams } from '../../../../data/model/tag_data_params';
+import { TagStockParams } from '../../../../data/model/tag_stock_params';
+import { StockRoomCubit } from '../../../../state/stock_room/stock_room_cubit';
+import { OptionsCubit } from '../../../../state/options/options_cubit';
+import { CabinetCubit } from '../../../../state/cabinet/cabinet_cubit';
+import { Serial12Cubit } from '../../../../state/serial12/serial12_cubit';
+import { TagDataStockFilterController } from '../../../../state/tag_data_stock_filter/tag_data_stock_filter_controller';
+import type { FilterDialog } from '../../../../state/tag_data_stock_filter/stock_filter_controller_base';
 import {
   amountTypeField,
   amountTypeTap,
@@ -21,13 +21,13 @@ import {
   serialTap,
   stockRoomField,
   stockRoomTap,
-} from '../../../state/tag_data_stock_filter/tag_data_stock_filter_fields';
-import { StockTakingFilterStrings as S } from '../../../res/stock_taking_filter_strings';
-import type { PageProps } from '../../../route/page_props';
-import { mapArg, RouteArgumentError } from '../../../route/route_args';
-import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
-import { FieldBox } from '../filter_fields/field_box';
-import { DateField } from '../filter_fields/date_fields';
+} from '../../../../state/tag_data_stock_filter/tag_data_stock_filter_fields';
+import { StockTakingFilterStrings as S } from '../../../../res/stock_taking_filter_strings';
+import type { PageProps } from '../../../../route/page_props';
+import { mapArg, RouteArgumentError } from '../../../../route/route_args';
+import { FilterPageFrame, useCloseFilterPage } from '../../filter_fields/filter_page_frame';
+import { FieldBox } from '../../filter_fields/field_box';
+import { DateField } from '../../filter_fields/date_fields';
 import { useStockFilterDialogs } from './stock_filter_dialogs';
 
 export interface TagDataStockFilterPageProps {
@@ -38,16 +38,14 @@ export interface TagDataStockFilterPageProps {
 
 /** The one filter page of both stock-taking reports: date, store room, shelf, first serial and, for the result, the amount type. */
 export function TagDataStockFilterPage({ params, reportName }: TagDataStockFilterPageProps) {
-  const controller = useOwnedCubit(() => {
-    const made = new TagDataStockFilterController(params, {
-      stockRoom: () => sl.get(StockRoomCubit),
-      options: () => sl.get(OptionsCubit),
-      cabinet: () => sl.get(CabinetCubit),
-      serial: () => sl.get(Serial12Cubit),
-    });
-    made.start();
-    return made;
-  });
+  const controller = useOwnedCubit(
+    () =>
+      new TagDataStockFilterController(
+        params,
+        { stockRoom: () => sl.get(StockRoomCubit), options: () => sl.get(OptionsCubit), cabinet: () => sl.get(CabinetCubit), serial: () => sl.get(Serial12Cubit) },
+      ),
+    (made) => made.start(),
+  );
   const snapshot = useCubitState(controller);
   const view = controller.view;
   const close = useCloseFilterPage();

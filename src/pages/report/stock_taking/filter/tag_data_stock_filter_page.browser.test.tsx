@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
-import { ownSampleServer, serverControl } from '../../../../test/browser_server';
-import type { ScenarioRule } from '../../../../sample-server/app';
-import { TagDataParams } from '../../../data/model/tag_data_params';
-import { TagStockParams } from '../../../data/model/tag_stock_params';
-import { OptionId } from '../../../enums/option_id';
+import { ownSampleServer, serverControl } from '../../../../../test/browser_server';
+import type { ScenarioRule } from '../../../../../sample-server/app';
+import { TagDataParams } from '../../../../data/model/tag_data_params';
+import { TagStockParams } from '../../../../data/model/tag_stock_params';
+import { OptionId } from '../../../../enums/option_id';
 import {
   chooseRow,
   fieldAttr,
@@ -17,10 +17,10 @@ import {
   searchEnabled,
   settled,
   tapField,
-} from '../../../../test/filter_test_support';
+} from '../../../../../test/filter_test_support';
 import { TagDataStockFilterPage } from './tag_data_stock_filter_page';
-import { signInTo } from '../../../../test/report_harness';
-import { PERIOD_1404 } from '../../../../test/sign_in_kit';
+import { signInTo } from '../../../../../test/report_harness';
+import { PERIOD_1404 } from '../../../../../test/sign_in_kit';
 
 const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);

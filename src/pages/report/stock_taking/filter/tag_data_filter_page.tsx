@@ -1,7 +1,7 @@
-import { TagDataParams } from '../../../data/model/tag_data_params';
-import type { PageProps } from '../../../route/page_props';
-import { mapArg, RouteArgumentError } from '../../../route/route_args';
-import { StockTakingFilterStrings as S } from '../../../res/stock_taking_filter_strings';
+import { TagDataParams } from '../../../../data/model/tag_data_params';
+import type { PageProps } from '../../../../route/page_props';
+import { mapArg, RouteArgumentError } from '../../../../route/route_args';
+import { StockTakingFilterStrings as S } from '../../../../res/stock_taking_filter_strings';
 import { OlderStockFilterView } from './older_stock_filter_view';
 
 /** The older counting-sheet filter page; its search writes the serial's id but never its name. */

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
-import { ownSampleServer, serverControl } from '../../../../test/browser_server';
-import { signInTo } from '../../../../test/report_harness';
-import { PERIOD_1404 } from '../../../../test/sign_in_kit';
-import { chooseRow, fieldText, lookupRequests, openOver, tapField } from '../../../../test/filter_test_support';
-import { TagDataParams } from '../../../data/model/tag_data_params';
-import { TagStockParams } from '../../../data/model/tag_stock_params';
-import { OptionId } from '../../../enums/option_id';
+import { ownSampleServer, serverControl } from '../../../../../test/browser_server';
+import { signInTo } from '../../../../../test/report_harness';
+import { PERIOD_1404 } from '../../../../../test/sign_in_kit';
+import { chooseRow, fieldText, lookupRequests, openOver, pressBack, tapField } from '../../../../../test/filter_test_support';
+import { TagDataParams } from '../../../../data/model/tag_data_params';
+import { TagStockParams } from '../../../../data/model/tag_stock_params';
+import { OptionId } from '../../../../enums/option_id';
 import { TagDataFilterRoute } from './tag_data_filter_page';
-import { TagStockFilterRoute } from '../tag_stock_filter/tag_stock_filter_page';
+import { TagStockFilterRoute } from './tag_stock_filter_page';
 
 const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);
@@ -67,6 +67,26 @@ describe('the older stock-taking filter pages', () => {
     expect(answered.toJson()).toMatchObject({ StockId: 3, StockName: 'انبار مواد اولیه ۳', AmountType: 2 });
     expect(answered.serialName).toBe(shownSerial);
     expect(options(answered)).toEqual([0, 0, 0]);
+  });
+
+  test.each([
+    // Opened on store room 1, whose shelves the options answer asks for whichever of the two opening answers comes first.
+    ['counting-sheet', () => <TagDataFilterRoute args={{ params: Object.assign(TagDataParams.defaultValue(), { stockId: 1 }), reportName: 'ورود اطلاعات شمارش تگ دوم' }} />],
+    ['result', () => <TagStockFilterRoute args={Object.assign(TagStockParams.defaultValue(), { stockId: 1 })} />],
+  ])('on the %s page the back key closes an open choice dialog only; the next one closes the page with no answer', async (_name, build) => {
+    const { navigator, result } = await openOver(build);
+    await expect.poll(() => fieldText('cabinet-field'), { timeout: 4000 }).toBe('قفسه ۱');
+    for (const field of ['stock-room-field', 'cabinet-field']) {
+      await tapField(field);
+      await expect.element(page.getByTestId('radio-list-dialog')).toBeVisible();
+      await pressBack(navigator);
+      await expect.poll(() => document.querySelector('[data-testid="radio-list-dialog"]')).toBeNull();
+      expect(navigator.state.map((e) => e.name)).toEqual(['/Opener', '/Filter']);
+    }
+    expect([fieldText('stock-room-field'), fieldText('cabinet-field')]).toEqual(['انبار مرکزی ۱', 'قفسه ۱']);
+    await pressBack(navigator);
+    expect(await result).toBeUndefined();
+    expect(navigator.state.map((e) => e.name)).toEqual(['/Opener']);
   });
 
   test.each([

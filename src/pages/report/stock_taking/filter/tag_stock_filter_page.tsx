@@ -1,8 +1,8 @@
-import { TagStockParams } from '../../../data/model/tag_stock_params';
-import type { PageProps } from '../../../route/page_props';
-import { argOfType } from '../../../route/route_args';
-import { StockTakingFilterStrings as S } from '../../../res/stock_taking_filter_strings';
-import { OlderStockFilterView } from '../tag_data_filter/older_stock_filter_view';
+import { TagStockParams } from '../../../../data/model/tag_stock_params';
+import type { PageProps } from '../../../../route/page_props';
+import { argOfType } from '../../../../route/route_args';
+import { StockTakingFilterStrings as S } from '../../../../res/stock_taking_filter_strings';
+import { OlderStockFilterView } from './older_stock_filter_view';
 
 /** The older stock-taking result filter page; the options it reads stay with the page. */
 export function TagStockFilterPage({ params }: { params: TagStockParams }) {

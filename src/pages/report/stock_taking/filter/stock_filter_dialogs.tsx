@@ -1,12 +1,13 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
-import { useRadioListDialog } from '../../../core/ui/radio_list_dialog';
-import { amountTypeLabel, amountTypeValue } from '../../../enums/amount_type';
-import type { Cubit } from '../../../state/cubit';
-import type { Tuple } from '../../../data/model/tuple';
-import type { FilterDialog, StockFilterSnapshot } from '../../../state/tag_data_stock_filter/stock_filter_controller_base';
-import type { ChoiceChange } from '../../../state/tag_data_stock_filter/tag_data_stock_filter_choices';
-import { preselectedIndex } from '../../../state/tag_data_stock_filter/tag_data_stock_filter_choices';
-import { StockTakingFilterStrings as S } from '../../../res/stock_taking_filter_strings';
+import { useCallback, type ReactNode } from 'react';
+import { useRadioListDialog } from '../../../../core/ui/radio_list_dialog';
+import { amountTypeLabel, amountTypeValue } from '../../../../enums/amount_type';
+import type { Cubit } from '../../../../state/cubit';
+import type { Tuple } from '../../../../data/model/tuple';
+import type { FilterDialog, StockFilterSnapshot } from '../../../../state/tag_data_stock_filter/stock_filter_controller_base';
+import type { ChoiceChange } from '../../../../state/tag_data_stock_filter/tag_data_stock_filter_choices';
+import { preselectedIndex } from '../../../../state/tag_data_stock_filter/tag_data_stock_filter_choices';
+import { StockTakingFilterStrings as S } from '../../../../res/stock_taking_filter_strings';
+import { useDialogOnArrival } from '../../filter_fields/dialog_on_arrival';
 
 /** What the stock-taking filter pages' dialogs ask of their controller. */
 export interface StockFilterChoices extends Cubit<StockFilterSnapshot> {
@@ -68,12 +69,7 @@ export function useStockFilterDialogs(controller: StockFilterChoices, preselectF
     if (answer && answer[0] >= 0) controller.chooseAmountType(answer[0], answer[1]);
   }, [controller, openDialog]);
 
-  const pending = controller.state.openDialog;
-  useEffect(() => {
-    if (pending === undefined) return;
-    controller.dialogOpened();
-    void showList(pending);
-  }, [pending, controller, showList]);
+  useDialogOnArrival(controller.state.openDialog, controller, showList);
 
   return { element, showList, showAmountTypes };
 }

@@ -5,7 +5,7 @@ import { CardexParams } from '../../data/model/cardex_params';
 import { MerchBalParams } from '../../data/model/merch_bal_params';
 import { RoomPeer } from '../../../test/room_lookups';
 import { CardexFilterController } from './cardex_filter_controller';
-import { MerchBalFilterController } from '../merch_bal_filter/merch_bal_filter_controller';
+import { MerchBalFilterController } from '../merch_bal/merch_bal_filter_controller';
 
 let peer: RoomPeer;
 let consoleError: ReturnType<typeof vi.spyOn>;
