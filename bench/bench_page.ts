@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -78,13 +78,31 @@ export async function withBenchPage<T>(ctx: BenchContext, options: BenchPageOpti
     options.onPage?.(page);
     await page.goto(`${base}bench/${options.folder}/index.html${options.query ?? ''}`, { waitUntil: 'load' });
     await page.waitForFunction((name) => (window as unknown as Record<string, unknown>)[name] !== undefined, options.readyGlobal, { timeout: 60000 });
+    const profiler = process.env.BENCH_PROFILE ? await startProfile(page) : undefined;
     const result = await use(page);
+    if (profiler) await profiler.stopInto(resolve(process.env.BENCH_PROFILE!, `${options.folder}${options.touchDpr ? '-touch' : ''}.cpuprofile`));
     // A page that threw measured something else than it says.
     if (errors.length) throw new Error(`the ${options.folder} page threw: ${errors.join('; ')}`);
     return result;
   } finally {
     await context.close();
   }
+}
+
+/** A CPU profile of the page from now on (BENCH_PROFILE=<folder> writes one per bench page, for DevTools). */
+async function startProfile(page: Page): Promise<{ stopInto(file: string): Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return {
+    async stopInto(file) {
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(resolve(file, '..'), { recursive: true });
+      writeFileSync(file, JSON.stringify(profile));
+      await cdp.detach();
+    },
+  };
 }
 
 /** Slows the CPU of the page behind `cdp` as the run asks (not at all in a smoke run). */

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { cachedClasses } from '../../../custom_view/cached_classes';
 import { EmptyBlock, EXTRA_ROW_HEIGHT, LoadingRow, RetryControl } from './list_blocks';
@@ -42,6 +42,11 @@ export interface BaseAdapterPaginationProps {
    */
   rowHeight?: number | ((index: number) => number);
   testId?: string;
+  /**
+   * The list's last reported size, held by an owner that outlives the list (a refresh draws the loader in
+   * its place): a list drawn again starts at that size and draws only the rows in view.
+   */
+  lastRect?: { current: Rect | undefined };
 }
 
 /** The scrolling list of a paged screen: rows, the loading or retry row, paging at the end, pull-to-refresh. */
@@ -96,8 +101,43 @@ const useListClasses = cachedClasses<Theme, ListClasses>((theme, add) => {
   };
 });
 
+/**
+ * The scroller's size as the resize observer reports it after layout: reading it at mount would force a
+ * layout of the page while it is still being drawn.
+ */
+function observeRectAfterLayout(
+  lastRect: { current: Rect | undefined } | undefined,
+): (instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) => (() => void) | undefined {
+  return (instance, report) => {
+    const el = instance.scrollElement;
+    if (!el || typeof ResizeObserver === 'undefined') return observeElementRect(instance, report);
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1].contentRect;
+      const rect = { width: Math.round(box.width), height: Math.round(box.height) };
+      if (lastRect) lastRect.current = rect;
+      report(rect);
+    });
+    observer.observe(el, { box: 'content-box' });
+    return () => observer.disconnect();
+  };
+}
+
+/** Until the observer reports, a list never drawn is taken to fill the window: its first pass draws every row in view. */
+const windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
+
+/** Runs `then` when the page is next idle (within a few frames), or in the next frame where idling is not told; answers the cancel. */
+function afterFirstFrame(then: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(then, { timeout: IDLE_ATTACH_MS });
+    return () => cancelIdleCallback(idle);
+  }
+  const frame = requestAnimationFrame(then);
+  return () => cancelAnimationFrame(frame);
+}
+const IDLE_ATTACH_MS = 150;
+
 function VirtualList(props: ListProps) {
-  const { rowCount, isLoading, isLastPage, hasError, estimateRowHeight = 72, rowHeight, drawToken, rowToken, rowAt } = props;
+  const { rowCount, isLoading, isLastPage, hasError, estimateRowHeight = 72, rowHeight, drawToken, rowToken, rowAt, lastRect } = props;
   const c = useListClasses(useTheme());
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
@@ -107,7 +147,12 @@ function VirtualList(props: ListProps) {
   const withExtraRow = isLoading || hasError();
   const count = rowCount + (withExtraRow ? 1 : 0);
 
-  const getScrollElement = useCallback(() => scrollRef.current, []);
+  // The list takes hold of its scroller once the page is idle after its first frame: taking hold reads and
+  // writes the scroll position, which in the mounting pass would force a layout before the first paint.
+  const [attached, setAttached] = useState(false);
+  useEffect(() => afterFirstFrame(() => setAttached(true)), []);
+  const [observeRect] = useState(() => observeRectAfterLayout(lastRect));
+  const getScrollElement = useCallback(() => (attached ? scrollRef.current : null), [attached]);
   const heightAt = useCallback((index: number) => (typeof rowHeight === 'function' ? rowHeight(index) : (rowHeight ?? estimateRowHeight)), [rowHeight, estimateRowHeight]);
   const known = rowHeight !== undefined;
   // Beside rows of known height the row after them is known too: the spinner or the retry control, or nothing at the end.
@@ -121,6 +166,8 @@ function VirtualList(props: ListProps) {
     overscan: 2,
     // Scroll updates are drawn with the next frame, not synchronously inside each scroll event.
     useFlushSync: false,
+    initialRect: lastRect?.current ?? windowRect(),
+    observeElementRect: observeRect,
   });
 
   // A new font size gives the rows a new height: every offset is worked out again.

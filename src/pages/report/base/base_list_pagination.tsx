@@ -15,6 +15,7 @@ import { UserInterfaceCubit } from '../../../state/user_interface/user_interface
 import type { ColumnMetaInfo } from '../../../data/model/column_meta_info';
 import type { Filter } from '../../../data/model/filter';
 import { ReportStrings } from '../../../res/report_strings';
+import type { Rect } from '@tanstack/react-virtual';
 import { BaseAdapterPagination, useRedraw, type RowHeight } from './base_adapter_pagination';
 import { CentredMessage, FirstPageLoader } from './list_blocks';
 import { SearchListPagination } from '../filter_builder/search_list_pagination';
@@ -69,6 +70,8 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
     lastProps.current = props;
     rowToken.current = {};
   }
+  // The list's size as last drawn: a refreshed list starts at it.
+  const listRect = useRef<Rect | undefined>(undefined);
   const pagingRef = useRef<PagedList<T> | null>(null);
   pagingRef.current ??= new PagedList<T>();
   const paging = pagingRef.current;
@@ -144,6 +147,7 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
         footer={showFooter ? latest.current.footer?.([...rows]) : undefined}
         estimateRowHeight={latest.current.estimateRowHeight}
         rowHeight={byIndex(latest.current.rowHeight)}
+        lastRect={listRect}
       />
     );
   };

@@ -87,4 +87,45 @@ describe('report list costs', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(redraws).toHaveBeenCalledTimes(2);
   });
+
+  test('a list mounts with its rows and reads nothing of the layout until the frame after', async () => {
+    // A frame counter: reads in the pass that inserts the list share its frame number.
+    let frame = 0;
+    let ticking = true;
+    const tick = () => {
+      frame++;
+      if (ticking) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    const reads: Array<{ what: string; frame: number }> = [];
+    const onList = (el: Element, what: string) => {
+      if (el instanceof HTMLElement && el.dataset.testid === 'paged-list') reads.push({ what, frame });
+    };
+    for (const key of ['scrollTop', 'scrollHeight', 'clientHeight', 'clientWidth'] as const) {
+      const own = Object.getOwnPropertyDescriptor(Element.prototype, key)!;
+      vi.spyOn(Element.prototype, key, 'get').mockImplementation(function (this: Element) {
+        onList(this, key);
+        return own.get!.call(this) as number;
+      });
+    }
+    const scrollTo = Element.prototype.scrollTo;
+    vi.spyOn(Element.prototype, 'scrollTo').mockImplementation(function (this: Element, ...args: unknown[]) {
+      onList(this, 'scrollTo');
+      Reflect.apply(scrollTo, this, args);
+    });
+    let inserted: { frame: number; rows: number } | undefined;
+    const observer = new MutationObserver(() => {
+      const list = document.querySelector('[data-top="true"] [data-testid="paged-list"]');
+      if (list && !inserted) inserted = { frame, rows: list.querySelectorAll('[data-testid="list-row"]').length };
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+    await mount();
+    observer.disconnect();
+    ticking = false;
+    expect(inserted?.rows).toBeGreaterThan(2);
+    expect(reads.filter((r) => r.frame === inserted!.frame)).toEqual([]);
+    // Once it holds its scroller, paging goes on as before.
+    scrollToEnd(topList());
+    await expect.poll(async () => (await reportRequests(server)).map((r) => r.page)).toContain(2);
+  });
 });
