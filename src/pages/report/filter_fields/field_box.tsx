@@ -98,6 +98,13 @@ interface FieldBoxClasses {
   readonly blank: string;
 }
 
+/** The icons' size as the theme gives it to MUI's icons. */
+function iconSize(theme: Theme): number | string {
+  const root: unknown = theme.components?.MuiSvgIcon?.styleOverrides?.root;
+  const size = typeof root === 'object' && root !== null && 'fontSize' in root ? root.fontSize : undefined;
+  return typeof size === 'number' || typeof size === 'string' ? size : theme.typography.pxToRem(24);
+}
+
 // Made once per theme: a filter page draws several boxes on its first frame and again on every answer.
 const useFieldBoxClasses = cachedClasses<Theme, FieldBoxClasses>((theme, add) => {
   const decoration = new BaseDecoration(theme);
@@ -115,7 +122,7 @@ const useFieldBoxClasses = cachedClasses<Theme, FieldBoxClasses>((theme, add) =>
     text: add({ ...typo('body1'), color: strong, textAlign: 'start', flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
     greyedText: add({ color: theme.palette.grey[700] }),
     redLine: add({ ...typo('caption'), display: 'block', color: theme.palette.error.main, marginTop: spacing(0.5) }),
-    icon: add({ userSelect: 'none', width: '1em', height: '1em', display: 'inline-block', flexShrink: 0, fill: 'currentColor', fontSize: theme.typography.pxToRem(24) }),
+    icon: add({ userSelect: 'none', width: '1em', height: '1em', display: 'inline-block', flexShrink: 0, fill: 'currentColor', fontSize: iconSize(theme) }),
     faint: add({ color: theme.palette.grey[400] }),
     hidden: add({ visibility: 'hidden' }),
     blank: add({ width: 20, height: 20 }),
