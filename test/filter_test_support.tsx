@@ -1,12 +1,12 @@
 /* Helpers of the filter pages' browser tests: a signed-in phone over a sample server, the page opened over another, dialogs. */
 import type { ReactElement } from 'react';
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect, inject } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { serverControl, type RecordedRequestView } from './browser_server';
+import { cleanup, render } from 'vitest-browser-react';
+import { ownSampleServer, serverControl, type RecordedRequestView } from './browser_server';
 import { AppNavigator } from '../src/route/app_navigator';
 import { dispatchBack } from '../src/route/navigator_view';
-import { HarnessApp } from './report_harness';
+import { HarnessApp, signInTo, type SignInOptions } from './report_harness';
 
 /** Opens `build()` as a page over an opener page; `result` is what it closes with. */
 export async function openOver<T>(build: () => ReactElement, options: { dark?: boolean } = {}): Promise<{ navigator: AppNavigator; result: Promise<T | undefined> }> {
@@ -61,4 +61,21 @@ export function searchEnabled(): boolean {
 export async function lookupRequests(baseUrl: string): Promise<string[]> {
   const all: RecordedRequestView[] = await serverControl(baseUrl).requests();
   return all.filter((r) => r.url.includes('/api/basicInfo/')).map((r) => r.url.replace(/^.*\/api\/basicInfo\//, '') + (r.body ? ` ${r.body}` : ''));
+}
+
+/**
+ * A file's own sample server, reset and signed in to as the main account before each test, with the
+ * rendered pages cleaned up after it: `const { baseUrl, server } = await signedInSampleServer();`.
+ */
+export async function signedInSampleServer(options: SignInOptions = {}) {
+  const baseUrl = await ownSampleServer();
+  const server = serverControl(baseUrl);
+  beforeEach(async () => {
+    await server.reset();
+    await signInTo(baseUrl, inject('sampleToken'), options);
+  });
+  afterEach(async () => {
+    await cleanup();
+  });
+  return { baseUrl, server };
 }

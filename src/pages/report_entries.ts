@@ -19,7 +19,8 @@ import type { TagStockParams } from '../data/model/tag_stock_params';
  *      in src/data/remote/report_remote_repository.ts;
  *   4. its texts in src/res/ (one strings file per feature);
  *   5. its tile image under public/assets/images/;
- *   6. its holder under src/state/<report>/ and the holder's line in src/state/report_holders.ts;
+ *   6. its holder under src/state/<report>/ (its filter page's controller beside it, <report>_filter_controller.ts)
+ *      and the holder's line in src/state/report_holders.ts;
  *   7. its page and filter page folder under src/pages/report/<report>/; the page's filter button opens the
  *      entry's filter page: `filterPageBuilder={() => filterPageElement(X_ENTRY, copyOfTheRecord)}`;
  *   8. its entry here, `TypedReportEntry<XParams>` (`filter` when the tile opens the filter page first,

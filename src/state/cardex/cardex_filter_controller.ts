@@ -2,7 +2,7 @@ import { Cubit, type Makers } from '../cubit';
 import type { CardexParams } from '../../data/model/cardex_params';
 import { Merchandise } from '../../data/model/merchandise';
 import { defaultReportPeriod } from '../../data/model/report_period';
-import { effectiveCabinet, RoomChooser, type RoomLookups } from '../filter_fields/room_chooser';
+import { RoomChooser, writeRoomChoice, type RoomLookups } from '../filter_fields/room_chooser';
 import { openingPeriod } from '../filter_fields/filter_period';
 
 export interface CardexFilterState {
@@ -75,14 +75,9 @@ export class CardexFilterController extends Cubit<CardexFilterState> {
     if (!this.canSearch) return undefined;
     const p = this.params;
     const s = this.state;
-    const rooms = this.rooms.state;
-    const shelf = effectiveCabinet(rooms);
     p.sDate = s.sDate;
     p.eDate = s.eDate;
-    p.stockId = rooms.stockId;
-    p.stockName = rooms.stockName;
-    p.cabinetId = shelf.id;
-    p.cabinetName = shelf.name;
+    writeRoomChoice(p, this.rooms.state);
     p.merchandise = s.merchandise;
     p.merchId = s.merchandise.id;
     p.merchName = s.merchandise.id === -1 ? '' : s.merchandise.name;

@@ -78,6 +78,18 @@ export function effectiveCabinet(c: RoomChoice): { id: number; name: string | nu
   return c.cabinetOf === c.stockId ? { id: c.cabinetId, name: c.cabinetName } : { id: -1, name: null };
 }
 
+/** Writes the chosen store room and the shelf that counts for it into a record. */
+export function writeRoomChoice(
+  record: { stockId: number; stockName: string | null; cabinetId: number; cabinetName: string | null },
+  c: RoomChoice,
+): void {
+  const shelf = effectiveCabinet(c);
+  record.stockId = c.stockId;
+  record.stockName = c.stockName;
+  record.cabinetId = shelf.id;
+  record.cabinetName = shelf.name;
+}
+
 export class RoomChooser extends Cubit<RoomChoice> {
   private readonly unsubscribe: Array<() => void> = [];
   private readonly onArrival = new DialogsOnArrival<RoomDialog>();

@@ -3,7 +3,7 @@ import type { MerchBalParams } from '../../data/model/merch_bal_params';
 import { defaultReportPeriod } from '../../data/model/report_period';
 import { FLOW_TYPES, FlowTypeExtension } from '../../enums/flow_type';
 import { LEVELS, LevelExtension } from '../../enums/level';
-import { effectiveCabinet, RoomChooser, type RoomLookups } from '../filter_fields/room_chooser';
+import { RoomChooser, writeRoomChoice, type RoomLookups } from '../filter_fields/room_chooser';
 import { openingPeriod } from '../filter_fields/filter_period';
 
 export interface MerchBalFilterState {
@@ -50,14 +50,9 @@ export class MerchBalFilterController extends Cubit<MerchBalFilterState> {
   search(): MerchBalParams {
     const p = this.params;
     const s = this.state;
-    const rooms = this.rooms.state;
-    const shelf = effectiveCabinet(rooms);
     p.sDate = s.sDate;
     p.eDate = s.eDate;
-    p.stockId = rooms.stockId;
-    p.stockName = rooms.stockName;
-    p.cabinetId = shelf.id;
-    p.cabinetName = shelf.name;
+    writeRoomChoice(p, this.rooms.state);
     p.isVal = s.isVal;
     p.flowType = s.flowType;
     p.byGroup = s.byGroup;

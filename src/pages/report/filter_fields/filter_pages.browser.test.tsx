@@ -1,11 +1,8 @@
 import { use, type ReactElement } from 'react';
-import { afterEach, beforeEach, expect, inject, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup } from 'vitest-browser-react';
-import { ownSampleServer, serverControl } from '../../../../test/browser_server';
-import { lookupRequests, openOver } from '../../../../test/filter_test_support';
+import { lookupRequests, openOver, signedInSampleServer } from '../../../../test/filter_test_support';
 import { checked, checkEnabled } from '../../../../test/inventory_filter_support';
-import { signInTo } from '../../../../test/report_harness';
 import { PERIOD_1404 } from '../../../../test/sign_in_kit';
 import { CardexParams } from '../../../data/model/cardex_params';
 import { MerchBalParams } from '../../../data/model/merch_bal_params';
@@ -23,15 +20,8 @@ import { TagDataStockFilterPage } from '../stock_taking/filter/tag_data_stock_fi
 import { TagDataFilterPage } from '../stock_taking/filter/tag_data_filter_page';
 import { TagStockFilterPage } from '../stock_taking/filter/tag_stock_filter_page';
 
-const baseUrl = await ownSampleServer();
-const server = serverControl(baseUrl);
-
-beforeEach(async () => {
-  await server.reset();
-  await signInTo(baseUrl, inject('sampleToken'), { period: PERIOD_1404 });
-});
+const { baseUrl } = await signedInSampleServer({ period: PERIOD_1404 });
 afterEach(async () => {
-  await cleanup();
   await page.viewport(360, 800);
 });
 

@@ -1,25 +1,13 @@
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { cleanup } from 'vitest-browser-react';
-import { ownSampleServer, serverControl } from '../../../../test/browser_server';
 import type { ScenarioRule } from '../../../../sample-server/app';
-import { chooseRow, fieldAttr, fieldText, openOver, pressBack, settled, tapField } from '../../../../test/filter_test_support';
-import { signInTo } from '../../../../test/report_harness';
+import { chooseRow, fieldAttr, fieldText, openOver, pressBack, settled, tapField, signedInSampleServer } from '../../../../test/filter_test_support';
 import { PERIOD_1404 } from '../../../../test/sign_in_kit';
 import { checkEnabled, checked, pickDate, tapCheck } from '../../../../test/inventory_filter_support';
 import { MerchInventoryParams } from '../../../data/model/merch_inventory_params';
 import { MerchInventoryFilterPage } from './merch_inventory_filter_page';
 
-const baseUrl = await ownSampleServer();
-const server = serverControl(baseUrl);
-
-beforeEach(async () => {
-  await server.reset();
-  await signInTo(baseUrl, inject('sampleToken'), { period: PERIOD_1404 });
-});
-afterEach(async () => {
-  await cleanup();
-});
+const { server } = await signedInSampleServer({ period: PERIOD_1404 });
 
 const open = (params: MerchInventoryParams) => openOver<MerchInventoryParams>(() => <MerchInventoryFilterPage params={params} />);
 const NO_FILTER = { ColumnName: null, ColumnDataType: -1, FilterTypeIndex: -1, Value: null };

@@ -1,25 +1,14 @@
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
-import { ownSampleServer, serverControl } from '../../../../test/browser_server';
-import { chooseRow, fieldAttr, fieldText, lookupRequests, openOver, pressBack, settled, tapField } from '../../../../test/filter_test_support';
-import { signInTo } from '../../../../test/report_harness';
+import { chooseRow, fieldAttr, fieldText, lookupRequests, openOver, pressBack, settled, tapField, signedInSampleServer } from '../../../../test/filter_test_support';
 import { PERIOD_1404 } from '../../../../test/sign_in_kit';
 import { checkEnabled, checked, pickDate, shown, tapCheck } from '../../../../test/inventory_filter_support';
 import { MerchStopTimeParams } from '../../../data/model/merch_stop_time_params';
 import { Filter } from '../../../data/model/filter';
 import { MerchStopTimeFilterPage } from './merch_stop_time_filter_page';
 
-const baseUrl = await ownSampleServer();
-const server = serverControl(baseUrl);
-
-beforeEach(async () => {
-  await server.reset();
-  await signInTo(baseUrl, inject('sampleToken'), { period: PERIOD_1404 });
-});
-afterEach(async () => {
-  await cleanup();
-});
+const { baseUrl, server } = await signedInSampleServer({ period: PERIOD_1404 });
 
 const open = (params: MerchStopTimeParams) => openOver<MerchStopTimeParams>(() => <MerchStopTimeFilterPage params={params} />);
 const redLine = () => document.querySelector('[data-testid="serial-red-line"]')?.textContent ?? undefined;

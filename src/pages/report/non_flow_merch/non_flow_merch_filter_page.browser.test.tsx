@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
-import { ownSampleServer, serverControl } from '../../../../test/browser_server';
-import { chooseRow, fieldAttr, fieldText, openOver, pressBack, settled, tapField } from '../../../../test/filter_test_support';
-import { signInTo } from '../../../../test/report_harness';
+import { chooseRow, fieldAttr, fieldText, openOver, pressBack, settled, tapField, signedInSampleServer } from '../../../../test/filter_test_support';
 import { PERIOD_1404 } from '../../../../test/sign_in_kit';
 import { cancelDialog, checked, dialogRows, pickDate, shown, tapCheck } from '../../../../test/inventory_filter_support';
 import { NonFlowMerchParams } from '../../../data/model/non_flow_merch_params';
 import { NonFlowMerchFilterPage } from './non_flow_merch_filter_page';
 
-const baseUrl = await ownSampleServer();
-const server = serverControl(baseUrl);
-
-beforeEach(async () => {
-  await server.reset();
-  await signInTo(baseUrl, inject('sampleToken'), { period: PERIOD_1404 });
-});
-afterEach(async () => {
-  await cleanup();
-});
+const { server } = await signedInSampleServer({ period: PERIOD_1404 });
 
 const open = (params: NonFlowMerchParams, inventory: boolean, sales: boolean) =>
   openOver<NonFlowMerchParams>(() => <NonFlowMerchFilterPage params={params} inventoryAccess={inventory} salesPurchaseAccess={sales} />);
