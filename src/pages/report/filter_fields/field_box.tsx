@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import DateRange from '@mui/icons-material/DateRange';
+import { useTheme, type Theme } from '@mui/material/styles';
+import type { CSSObject } from '@emotion/react';
 import Refresh from '@mui/icons-material/Refresh';
 import { BaseDecoration } from '../../../custom_view/base_decoration';
+import { cachedClasses } from '../../../custom_view/cached_classes';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 
 /**
@@ -47,7 +47,18 @@ export function RetryMark() {
   );
 }
 
-function EndMark({ end, hidden, faint, strong }: { end: FieldEndMark; hidden: boolean; faint: boolean; strong: string }) {
+const ARROW_PATH = 'm7 10 5 5 5-5z';
+const DATE_PATH = 'M9 11H7v2h2zm4 0h-2v2h2zm4 0h-2v2h2zm2-7h-1V2h-2v2H8V2H6v2H5c-1.11 0-1.99.9-1.99 2L3 20c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2m0 16H5V9h14z';
+
+function Icon({ path, className, testId }: { path: string; className: string; testId?: string }) {
+  return (
+    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false" data-testid={testId}>
+      <path d={path} />
+    </svg>
+  );
+}
+
+function EndMark({ end, hidden, faint, greyed, c }: { end: FieldEndMark; hidden: boolean; faint: boolean; greyed: boolean; c: FieldBoxClasses }) {
   switch (end) {
     case 'spinner':
       return <CircularProgress size={20} data-testid="field-spinner" />;
@@ -56,11 +67,11 @@ function EndMark({ end, hidden, faint, strong }: { end: FieldEndMark; hidden: bo
     case 'refresh':
       return <Refresh sx={{ fontSize: 20, color: 'error.main' }} data-testid="refresh-mark" />;
     case 'date':
-      return <DateRange sx={{ color: strong }} />;
+      return <Icon path={DATE_PATH} className={c.icon} />;
     case 'blank':
-      return <Box sx={{ width: 20, height: 20 }} />;
+      return <div className={c.blank} />;
     case 'arrow':
-      return <ArrowDropDown sx={{ color: faint ? 'grey.400' : strong, visibility: hidden ? 'hidden' : 'visible' }} data-testid="field-arrow" />;
+      return <Icon path={ARROW_PATH} className={`${c.icon} ${faint ? c.faint : greyed ? c.greyedText : ''} ${hidden ? c.hidden : ''}`} testId="field-arrow" />;
   }
 }
 
@@ -72,36 +83,70 @@ export function raised(enabled: boolean, dark: boolean) {
     : { boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)' };
 }
 
-/** A filter field: the label above a 50-high box with its value text at the start and a mark at the end. */
-/** Redrawn only when what it shows changes: pages hand it stable tap handlers. */
-export const FieldBox = memo(function FieldBox({ label, text, enabled = true, greyed = false, end, endHidden = false, endFaint = false, redLine, onTap, testId }: FieldBoxProps) {
-  const theme = useTheme();
+interface FieldBoxClasses {
+  readonly root: string;
+  readonly label: string;
+  readonly box: string;
+  readonly enabledBox: string;
+  readonly disabledBox: string;
+  readonly text: string;
+  readonly greyedText: string;
+  readonly redLine: string;
+  readonly icon: string;
+  readonly faint: string;
+  readonly hidden: string;
+  readonly blank: string;
+}
+
+/** The icons' size as the theme gives it to MUI's icons. */
+function iconSize(theme: Theme): number | string {
+  const root: unknown = theme.components?.MuiSvgIcon?.styleOverrides?.root;
+  const size = typeof root === 'object' && root !== null && 'fontSize' in root ? root.fontSize : undefined;
+  return typeof size === 'number' || typeof size === 'string' ? size : theme.typography.pxToRem(24);
+}
+
+// Made once per theme: a filter page draws several boxes on its first frame and again on every answer.
+const useFieldBoxClasses = cachedClasses<Theme, FieldBoxClasses>((theme, add) => {
   const decoration = new BaseDecoration(theme);
   const dark = theme.palette.mode === 'dark';
   const strong = dark ? '#FFFFFF' : '#000000';
-  const colour = greyed ? theme.palette.grey[700] : strong;
+  const typo = (variant: 'body1' | 'body2' | 'caption'): CSSObject => ({ margin: 0, ...(theme.typography[variant] as CSSObject) });
+  const spacing = (n: number) => theme.spacing(n);
+  return {
+    root: add({ padding: `${spacing(1)} ${spacing(2)}` }),
+    label: add({ ...typo('body2'), marginBottom: spacing(0.5) }),
+    // Doubled, so the box's rules win over the button's own whatever order the sheet holds them in.
+    box: add({ '&&': { width: '100%', height: 50, padding: `0 ${spacing(1.5)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: spacing(1), boxSizing: 'border-box', color: strong } }),
+    enabledBox: add({ '&&': { ...decoration.boxSx(true), ...raised(true, dark) } }),
+    disabledBox: add({ '&&': decoration.boxSx(false) }),
+    text: add({ ...typo('body1'), color: strong, textAlign: 'start', flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
+    greyedText: add({ color: theme.palette.grey[700] }),
+    redLine: add({ ...typo('caption'), display: 'block', color: theme.palette.error.main, marginTop: spacing(0.5) }),
+    icon: add({ userSelect: 'none', width: '1em', height: '1em', display: 'inline-block', flexShrink: 0, fill: 'currentColor', fontSize: iconSize(theme) }),
+    faint: add({ color: theme.palette.grey[400] }),
+    hidden: add({ visibility: 'hidden' }),
+    blank: add({ width: 20, height: 20 }),
+  };
+});
+
+/** A filter field: the label above a 50-high box with its value text at the start and a mark at the end. */
+/** Redrawn only when what it shows changes: pages hand it stable tap handlers. */
+export const FieldBox = memo(function FieldBox({ label, text, enabled = true, greyed = false, end, endHidden = false, endFaint = false, redLine, onTap, testId }: FieldBoxProps) {
+  const c = useFieldBoxClasses(useTheme());
   return (
-    <Box sx={{ px: 2, py: 1 }} data-testid={testId} data-enabled={enabled ? 'true' : 'false'} data-end={end}>
-      {label !== '' && (
-        <Typography variant="body2" component="div" sx={{ mb: 0.5 }}>
-          {label}
-        </Typography>
-      )}
-      <ButtonBase
-        onClick={onTap}
-        sx={{ ...decoration.boxSx(enabled), ...raised(enabled, dark), width: '100%', height: 50, px: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, boxSizing: 'border-box' }}
-        data-testid={`${testId}-box`}
-      >
-        <Typography variant="body1" noWrap sx={{ color: colour, textAlign: 'start', flex: 1, minWidth: 0 }} data-testid={`${testId}-text`}>
+    <div className={c.root} data-testid={testId} data-enabled={enabled ? 'true' : 'false'} data-end={end}>
+      {label !== '' && <div className={c.label}>{label}</div>}
+      <ButtonBase onClick={onTap} className={`${c.box} ${enabled ? c.enabledBox : c.disabledBox}`} data-testid={`${testId}-box`}>
+        <p className={greyed ? `${c.text} ${c.greyedText}` : c.text} data-testid={`${testId}-text`}>
           {text}
-        </Typography>
-        <EndMark end={end} hidden={endHidden} faint={endFaint} strong={greyed && end === 'arrow' ? colour : strong} />
+        </p>
+        <EndMark end={end} hidden={endHidden} faint={endFaint} greyed={greyed && end === 'arrow'} c={c} />
       </ButtonBase>
       {redLine !== undefined && (
-        <Typography variant="caption" component="div" sx={{ color: 'error.main', mt: 0.5 }} data-testid={`${testId}-red-line`}>
+        <div className={c.redLine} data-testid={`${testId}-red-line`}>
           {redLine}
-        </Typography>
+        </div>
       )}
-    </Box>
+    </div>
   );
 });
