@@ -48,7 +48,7 @@ export function RetryMark() {
 function EndMark({ end, hidden, faint, greyed, c, icon }: { end: FieldEndMark; hidden: boolean; faint: boolean; greyed: boolean; c: FieldBoxClasses; icon: string }) {
   switch (end) {
     case 'spinner':
-      return <PlainSpinner size={20} testId="field-spinner" />;
+      return <PlainSpinner size={20} testId="field-spinner" turning />;
     case 'retry':
       return <RetryMark />;
     case 'refresh':
@@ -98,7 +98,8 @@ const useFieldBoxClasses = cachedClasses<Theme, FieldBoxClasses>((theme, add) =>
     root: add({ padding: `${spacing(1)} ${spacing(2)}` }),
     label: add({ ...typo('body2'), marginBottom: spacing(0.5) }),
     // Doubled, so the box's rules win over the button's own whatever order the sheet holds them in.
-    box: add({ '&&': { width: '100%', height: 50, padding: `0 ${spacing(1.5)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: spacing(1), boxSizing: 'border-box', color: strong } }),
+    // Its size never follows what it holds: an answer that changes its text or mark lays out the box alone.
+    box: add({ '&&': { contain: 'size layout', width: '100%', height: 50, padding: `0 ${spacing(1.5)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: spacing(1), boxSizing: 'border-box', color: strong } }),
     enabledBox: add({ '&&': { ...decoration.boxSx(true), ...raised(true, dark) } }),
     disabledBox: add({ '&&': decoration.boxSx(false) }),
     text: add({ ...typo('body1'), color: strong, textAlign: 'start', flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),

@@ -97,7 +97,7 @@ const SerialBlockView = memo(function SerialBlockView({ controller, serial }: { 
       <CheckBoxRow label={S.serial12} checked={serial.isSerial12} enabled={serial.serialEnabled} tickedWhileDisabled onChange={(on) => controller.setSerial12(on)} testId="serial12" />
       {!serial.optionLoaded && (
         <div className={c.loading} data-testid="serial-loading">
-          <PlainSpinner size={20} />
+          <PlainSpinner size={20} turning />
           <span className={c.caption}>{S.optionLoading}</span>
         </div>
       )}
