@@ -24,26 +24,31 @@ const shade: CSSObject = {
   transition: 'opacity 250ms',
 };
 
+/** A bare button's own look taken away, as MUI's `ButtonBase` does: no frame, fill, margin or outline. */
+export const buttonReset: CSSObject = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  borderRadius: 0,
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  textDecoration: 'none',
+};
+
 // Made once per theme: buttons are drawn on every page's first frame, where MUI's ripple and styles cost the most.
 export const usePlainButtonClasses = cachedClasses<Theme, PlainButtonClasses>((theme, add) => ({
   base: add({
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...buttonReset,
     position: 'relative',
-    boxSizing: 'border-box',
-    WebkitTapHighlightColor: 'transparent',
-    backgroundColor: 'transparent',
-    outline: 0,
-    border: 0,
-    margin: 0,
-    borderRadius: 0,
-    padding: 0,
-    cursor: 'pointer',
-    userSelect: 'none',
-    verticalAlign: 'middle',
-    appearance: 'none',
-    textDecoration: 'none',
     color: 'inherit',
     font: 'inherit',
     '&::after': shade,
