@@ -77,19 +77,23 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
   pagingRef.current ??= new PagedList<T>();
   const paging = pagingRef.current;
   // A per-row height as the list asks it, by index: the same function while the owner's stays the same,
-  // each row's height worked out once (the list asks again for every row whenever a page comes).
+  // each row's height worked out once and kept by index across pages (the list asks again for every row
+  // whenever a page comes, so this stays two array reads a row).
   const indexHeight = useRef<{ from?: (row: T) => number; to?: (index: number) => number }>({});
   const byIndex = (height: RowHeight<T> | undefined): number | ((index: number) => number) | undefined => {
     if (typeof height !== 'function') return height;
     const kept = indexHeight.current;
     if (kept.from !== height || !kept.to) {
-      const known = new WeakMap<object, number>();
+      const rowsAt: T[] = [];
+      const heights: number[] = [];
       kept.from = height;
       kept.to = (index) => {
         const row = paging.rows[index];
-        if (typeof row !== 'object' || row === null) return height(row);
-        let h = known.get(row);
-        if (h === undefined) known.set(row, (h = height(row)));
+        // A refreshed list brings other rows to the same indexes: a kept height holds only for its own row.
+        if (rowsAt[index] === row && index < heights.length) return heights[index];
+        const h = height(row);
+        rowsAt[index] = row;
+        heights[index] = h;
         return h;
       };
     }
