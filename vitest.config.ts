@@ -85,6 +85,8 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
           globalSetup: ['./test/browser_global_setup.ts'],
+          // A page waiting on the sample server can take over a second when the whole suite shares the machine.
+          expect: { poll: { timeout: 3000 } },
           browser: {
             enabled: true,
             headless: true,
