@@ -83,26 +83,21 @@ export function TagDataInfo({ arguments: args }: { arguments: TagDataInfoArgumen
 }
 
 function Heading({ text }: { text: string }) {
-  return (
-    <Typography variant="subtitle1" sx={{ mt: 3, mb: 1, fontWeight: 700 }}>
-      {text}
-    </Typography>
-  );
+  return <h6 className={useEntryClasses(useTheme()).heading}>{text}</h6>;
 }
 
 const InfoLine = memo(function InfoLine({ label, value, testId }: { label: string; value: string | undefined; testId?: string }) {
+  const c = useEntryClasses(useTheme());
   return (
-    <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
-      <Typography variant="body2" sx={{ flex: 3, minWidth: 0 }}>
-        {label}
-      </Typography>
-      <Box sx={{ flex: 5, minWidth: 0 }}>
-        <Typography variant="body1" sx={{ overflowWrap: 'anywhere', minHeight: '1.5em' }} data-testid={testId}>
+    <div className={c.infoLine}>
+      <p className={c.label}>{label}</p>
+      <div className={c.infoValueBox}>
+        <p className={c.infoValue} data-testid={testId}>
           {value ?? ''}
-        </Typography>
-        <Divider sx={{ mt: 0.5 }} />
-      </Box>
-    </Box>
+        </p>
+        <hr className={c.rule} />
+      </div>
+    </div>
   );
 });
 
@@ -231,7 +226,7 @@ const SaveControl = memo(function SaveControl({ kind, row, params, saves, onSave
   const [saving, setSaving] = useState(() => saves.pendingFor(params, row)?.kind === kind);
   useCubitListener(saves, () => setSaving(saves.pendingFor(params, row)?.kind === kind));
   return (
-    <Box sx={{ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div className={useEntryClasses(useTheme()).saveCell}>
       {saving ? (
         <PlainSpinner size={20} testId={`count-saving-${kind}`} />
       ) : (
@@ -239,11 +234,17 @@ const SaveControl = memo(function SaveControl({ kind, row, params, saves, onSave
           {S.save}
         </Button>
       )}
-    </Box>
+    </div>
   );
 });
 
-interface FigureClasses {
+interface EntryClasses {
+  readonly heading: string;
+  readonly infoLine: string;
+  readonly infoValueBox: string;
+  readonly infoValue: string;
+  readonly rule: string;
+  readonly saveCell: string;
   readonly firstLine: string;
   readonly line: string;
   readonly label: string;
@@ -251,16 +252,24 @@ interface FigureClasses {
   readonly hidden: string;
 }
 
-// Made once per theme: the figures are drawn again on every save, as plain elements.
-const useFigureClasses = cachedClasses<Theme, FigureClasses>((theme, add) => {
-  const typo = (variant: 'body1' | 'body2'): CSSObject => {
+// Made once per theme: the lines are plain elements, and what a save redraws resolves no style.
+const useEntryClasses = cachedClasses<Theme, EntryClasses>((theme, add) => {
+  const typo = (variant: 'subtitle1' | 'body1' | 'body2'): CSSObject => {
     const { fontFamily, fontWeight, fontSize, lineHeight, letterSpacing, color } = theme.typography[variant];
     return { margin: 0, fontFamily, fontWeight, fontSize, lineHeight, letterSpacing, color };
   };
-  const line: CSSObject = { display: 'flex', gap: theme.spacing(1) };
+  const spacing = (n: number) => theme.spacing(n);
+  const line: CSSObject = { display: 'flex', gap: spacing(1) };
   return {
-    firstLine: add({ ...line, marginTop: theme.spacing(1.5) }),
-    line: add({ ...line, marginTop: theme.spacing(1) }),
+    heading: add({ ...typo('subtitle1'), marginTop: spacing(3), marginBottom: spacing(1), fontWeight: 700 }),
+    infoLine: add({ ...line, marginBottom: spacing(1) }),
+    infoValueBox: add({ flex: 5, minWidth: 0 }),
+    infoValue: add({ ...typo('body1'), overflowWrap: 'anywhere', minHeight: '1.5em' }),
+    // As MUI's divider draws a line.
+    rule: add({ margin: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: theme.palette.divider, borderBottomWidth: 'thin', marginTop: spacing(0.5) }),
+    saveCell: add({ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }),
+    firstLine: add({ ...line, marginTop: spacing(1.5) }),
+    line: add({ ...line, marginTop: spacing(1) }),
     label: add({ ...typo('body2'), flex: 3, minWidth: 0 }),
     value: add({ ...typo('body1'), flex: 5, minWidth: 0 }),
     hidden: add({ ...typo('body2'), color: theme.palette.error.main }),
@@ -269,7 +278,7 @@ const useFigureClasses = cachedClasses<Theme, FigureClasses>((theme, add) => {
 
 /** A block's book stock and difference, drawn again from the row when a save of the block ended. */
 const BlockFigures = memo(function BlockFigures({ block, row, params, saves, hiddenInv }: { block: CountBlock; row: TagData; params: TagDataParams; saves: CountSaves; hiddenInv: boolean }) {
-  const c = useFigureClasses(useTheme());
+  const c = useEntryClasses(useTheme());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useCubitListener(saves, (state) => {
     if (endedHere(state, params, row, block.kind)) redraw();

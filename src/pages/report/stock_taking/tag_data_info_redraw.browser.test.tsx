@@ -8,8 +8,9 @@ import { countingParams, openApp, serverRows } from '../../../../test/stock_taki
 import { TagDataInfoArguments } from '../../../data/model/tag_data_info_arguments';
 import { hideMessageBar } from '../../../core/ui/message_bar';
 import { StockTakingStrings as S } from '../../../res/stock_taking_strings';
+import { COUNT_BLOCKS } from '../../../state/tag_data/count_entry';
 
-// Every text drawn through MUI's typography, in the order drawn: the screen's labels and headings use it.
+// Every text drawn through MUI's typography, in the order drawn: the count fields' labels use it.
 const drawn = vi.hoisted(() => [] as string[]);
 vi.mock('@mui/material/Typography', async (importOriginal) => {
   const { default: Typography } = await importOriginal<typeof import('@mui/material/Typography')>();
@@ -29,13 +30,13 @@ afterEach(async () => {
   await cleanup();
 });
 
-test('a save redraws the count, "ثبت" and the figures, and none of the labels, headings or lines around them', async () => {
+test('a save redraws the count, "ثبت" and the figures, and none of the labels around them', async () => {
   const { navigator } = await openApp(baseUrl, inject('sampleToken'));
   const params = countingParams({ stockId: 1, dataType: 1, showAux: true });
   const [row] = await serverRows(baseUrl, inject('sampleToken'), params);
   void navigator.push('/TagDataInfo', new TagDataInfoArguments(row, params, false));
   await expect.element(page.getByTestId('tag-data-info')).toBeVisible();
-  expect(drawn).toContain(S.otherDetails);
+  expect(drawn).toContain(COUNT_BLOCKS[1].countLabel);
 
   drawn.length = 0;
   await page.getByTestId('count-input-1').fill('7');
