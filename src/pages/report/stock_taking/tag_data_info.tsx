@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import type { CSSObject } from '@emotion/react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { sl } from '../../../injection';
 import { useCubitListener } from '../../../core/ui/use_cubit';
 import { hideMessageBar, showMessageBar } from '../../../core/ui/message_bar';
@@ -223,16 +223,17 @@ interface SaveControlProps {
 
 /** "ثبت", or the spinner while this block's save is under way. */
 const SaveControl = memo(function SaveControl({ kind, row, params, saves, onSave }: SaveControlProps) {
+  const c = useEntryClasses(useTheme());
   const [saving, setSaving] = useState(() => saves.pendingFor(params, row)?.kind === kind);
   useCubitListener(saves, () => setSaving(saves.pendingFor(params, row)?.kind === kind));
   return (
-    <div className={useEntryClasses(useTheme()).saveCell}>
+    <div className={c.saveCell}>
       {saving ? (
         <PlainSpinner size={20} testId={`count-saving-${kind}`} />
       ) : (
-        <Button onClick={() => onSave(true)} data-testid={`count-save-${kind}`} sx={{ minHeight: 48, width: '100%', borderRadius: 0 }}>
+        <ButtonBase onClick={() => onSave(true)} data-testid={`count-save-${kind}`} className={c.saveButton} focusRipple>
           {S.save}
-        </Button>
+        </ButtonBase>
       )}
     </div>
   );
@@ -245,6 +246,7 @@ interface EntryClasses {
   readonly infoValue: string;
   readonly rule: string;
   readonly saveCell: string;
+  readonly saveButton: string;
   readonly firstLine: string;
   readonly line: string;
   readonly label: string;
@@ -259,6 +261,7 @@ const useEntryClasses = cachedClasses<Theme, EntryClasses>((theme, add) => {
     return { margin: 0, fontFamily, fontWeight, fontSize, lineHeight, letterSpacing, color };
   };
   const spacing = (n: number) => theme.spacing(n);
+  const button = theme.typography.button;
   const line: CSSObject = { display: 'flex', gap: spacing(1) };
   return {
     heading: add({ ...typo('subtitle1'), marginTop: spacing(3), marginBottom: spacing(1), fontWeight: 700 }),
@@ -268,6 +271,27 @@ const useEntryClasses = cachedClasses<Theme, EntryClasses>((theme, add) => {
     // As MUI's divider draws a line.
     rule: add({ margin: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: theme.palette.divider, borderBottomWidth: 'thin', marginTop: spacing(0.5) }),
     saveCell: add({ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }),
+    // A text button as MUI draws one in the primary colour, square and 48 high; doubled to win over the base button's rules.
+    saveButton: add({
+      '&&': {
+        fontFamily: button.fontFamily,
+        fontWeight: button.fontWeight,
+        fontSize: button.fontSize,
+        lineHeight: button.lineHeight,
+        letterSpacing: button.letterSpacing,
+        textTransform: button.textTransform,
+        minWidth: 64,
+        minHeight: 48,
+        width: '100%',
+        padding: '6px 8px',
+        border: 0,
+        borderRadius: 0,
+        color: theme.palette.primary.main,
+        transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], { duration: theme.transitions.duration.short }),
+        '&:hover': { textDecoration: 'none' },
+        '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity) } },
+      },
+    }),
     firstLine: add({ ...line, marginTop: spacing(1.5) }),
     line: add({ ...line, marginTop: spacing(1) }),
     label: add({ ...typo('body2'), flex: 3, minWidth: 0 }),
