@@ -24,9 +24,12 @@ export function parseCalendarDate(text: string): CalendarDate | undefined {
   return { year, month, day };
 }
 
-/** NaN for a month past the years a Date can hold. */
+/** Days of a month (1..12) in the Gregorian calendar; NaN for a month past the years a Date can hold. */
 export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  // Only a Date knows where its years end; below that, the rule itself (Date.UTC reads years 0..99 as 1900..1999).
+  if (year > 275759) return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /** The local calendar day of a moment (the phone's own today). */

@@ -49,6 +49,16 @@ describe('a wide row read from its table', () => {
     expect(() => new Sheet(input)).toThrow(message);
   });
 
+  test.each<[string, unknown, Partial<Sheet>]>([
+    ['in wire order', json, { tNo: 4, barcode: '123' }],
+    ['in another order', { Barcode: '123', TNo: 4, MDesc: 'شش گوش', MerchName: 'پیچ', Amount1: 2.5 }, { tNo: 4, amount: 2.5, barcode: '123' }],
+    ['with a key of another name where one of its own stands', { TNo: 4, Amount1: 2.5, MerchName: 'پیچ', MDesc: 'شش گوش', BarCode: '123' }, { barcode: '' }],
+    ['with a key the table does not know among its own', { TNo: 4, Amount1: 2.5, Extra: 9, MerchName: 'پیچ', MDesc: 'شش گوش', Barcode: '123' }, { amount: 2.5, merchName: 'پیچ' }],
+    ['with a key written twice', JSON.parse('{"TNo":1,"Amount1":2.5,"MerchName":"پیچ","MDesc":null,"Barcode":"123","TNo":4}'), { tNo: 4, barcode: '123' }],
+  ])('a row %s is read by its keys', (_name, input, expected) => {
+    expect(new Sheet(input)).toMatchObject(expected);
+  });
+
   test('a blank row has empty texts, zeros and null nullable texts, with the changes asked for', () => {
     expect(Sheet.blankJson({ TNo: -1 })).toEqual({ TNo: -1, Amount1: 0, MerchName: '', MDesc: null, Barcode: '' });
     expect(new Sheet(Sheet.blankJson()).tNo).toBe(0);

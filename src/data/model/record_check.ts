@@ -84,6 +84,14 @@ function isJsonObject(json: unknown): json is { readonly [key: string]: unknown 
   return json !== null && typeof json === 'object' && !Array.isArray(json);
 }
 
+/** Whether the object's own keys are `keys`, in that order. */
+function hasKeysInOrder(json: object, keys: readonly string[]): boolean {
+  const own = Object.keys(json);
+  if (own.length !== keys.length) return false;
+  for (let i = 0; i < own.length; i++) if (own[i] !== keys[i]) return false;
+  return true;
+}
+
 /**
  * The strict reader of a wide row: the values of `json` in table order. Throws a TypeError naming the
  * first key that is absent, null (unless its kind allows it) or of another JSON type.
@@ -92,11 +100,13 @@ export function checkRecord(json: unknown, fields: CheckedFields): FieldValue[] 
   if (!isJsonObject(json)) throw new TypeError('The row is not a JSON object');
   const { keys, kinds } = fields;
   const count = keys.length;
+  // A row with exactly the table's keys in wire order (as the server writes them) is read by position, not by key.
+  const inOrder = hasKeysInOrder(json, keys) ? Object.values(json) : undefined;
   const values = new Array<FieldValue>(count);
   for (let i = 0; i < count; i++) {
     const key = keys[i];
     const kind = kinds[i];
-    const value = json[key];
+    const value = inOrder === undefined ? json[key] : inOrder[i];
     if (typeof value === 'string') {
       if (kind === 'int' || kind === 'real') throw kindError(key, kind);
       values[i] = value;

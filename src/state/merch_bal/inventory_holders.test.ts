@@ -18,7 +18,7 @@ import { cardexParamsForJump, ledgerJumpOf } from './ledger_jump';
 import { totalsPanelOf } from './totals_panel';
 import { CardexCubit } from '../cardex/cardex_cubit';
 import { MerchInStockCubit } from '../merch_in_stock/merch_in_stock_cubit';
-import { BaseListSuccess, BaseReportSuccess } from '../base/base_list_state';
+import { BaseListFailure, BaseListSuccess, BaseReportSuccess } from '../base/base_list_state';
 import { BaseAccessDenied, BaseEmpty, BaseFailure, BaseInitial, BaseLoading, BaseSuccess, type BaseState } from '../base/base_state';
 
 let client: ScriptedHttpClient;
@@ -146,6 +146,37 @@ describe('one answer holds the whole list', () => {
   beforeEach(() => {
     ledger = new CardexCubit(remote);
     inStock = new MerchInStockCubit(remote);
+  });
+
+  const ledgerLine = (i: number): Record<string, unknown> => ({
+    RODate: `2025-0${1 + (i % 9)}-${String(1 + (i % 28)).padStart(2, '0')}T10:30:00`, RODesc: 'رسید خرید', RONo: 1000 + i,
+    IAmount: 2, IAmount1: 0, IAmount2: 0, IUnitPrice: 10, IPrice: 20, OAmount: 0, OAmount1: 0, OAmount2: 0, OUnitPrice: 0, OPrice: 0,
+    MAmount: 2 * (i + 1), MAmount1: 0, MAmount2: 0, MUnitPrice: 10, MPrice: 20 * (i + 1), ReqOrdNo: '', ROADesc: '', ROType: 1, ROId: i, ROArticleId: i,
+  });
+  const reversed = (line: Record<string, unknown>) => Object.fromEntries(Object.entries(line).reverse());
+
+  test.each<[string, (line: Record<string, unknown>) => Record<string, unknown>, string | undefined]>([
+    ['every line readable', (line) => line, undefined],
+    ['its keys in another order', reversed, undefined],
+    ['a day that does not exist', (line) => ({ ...line, RODate: '2025-02-29T10:30:00' }), 'The row\'s "RODate" is not an ISO 8601 date'],
+    ['a date in another form', (line) => ({ ...line, RODate: '1404/02/10' }), 'The row\'s "RODate" is not an ISO 8601 date'],
+    ['a price written as a text', (line) => ({ ...line, IPrice: '20' }), 'The row\'s "IPrice" is not a number'],
+    ['its keys in another order and a fraction in the document number', (line) => reversed({ ...line, RONo: 1.5 }), 'The row\'s "RONo" is not an integer'],
+  ])('a 2,000-line ledger with %s at line 1,500 is read whole or not at all', async (_name, change, detail) => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lines = Array.from({ length: 2000 }, (_, i) => (i === 1499 ? change(ledgerLine(i)) : ledgerLine(i)));
+    ledger.loadCardex(CardexParams.defaultValue());
+    client.answer(0, ok({ PageNumber: 1, TotalPage: 1, Data: lines }));
+    await vi.advanceTimersByTimeAsync(250);
+    const state = ledger.state;
+    if (detail === undefined) {
+      expect(state).toBeInstanceOf(BaseReportSuccess);
+      expect(state instanceof BaseReportSuccess && state.items.map((line) => [line.roNo, line.mPrice])).toEqual(lines.map((line) => [line.RONo, line.MPrice]));
+    } else {
+      expect(state).toBeInstanceOf(BaseListFailure);
+      expect(state instanceof BaseListFailure && [state.error.message, state.error.detail]).toEqual(['پاسخ سرور قابل خواندن نیست!', detail]);
+    }
+    consoleError.mockRestore();
   });
 
   test('the ledger is a report page, the store-room list a plain list', async () => {
