@@ -125,15 +125,28 @@ describe('the message bar', () => {
 
   test('the pointer on the bar holds it; it goes half its time after the pointer leaves', async () => {
     await mount();
-    showMessageBar('ثبت شد', 'green', 600);
+    showMessageBar('ثبت شد', 'green', 2000);
     await expect.element(page.getByTestId('message-bar')).toBeVisible();
     await userEvent.hover(page.getByTestId('message-bar'));
-    await sleep(900);
+    await sleep(2500);
     expect(bars()).toHaveLength(1);
+    // Timed from the events themselves: the test's own steps may lag on a busy machine.
+    let left = 0;
+    oneBar().parentElement!.addEventListener('mouseleave', () => (left = performance.now()), { once: true });
+    const gone = new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (bars().length === 0) {
+          observer.disconnect();
+          resolve(performance.now());
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
     await userEvent.unhover(page.getByTestId('message-bar'));
-    await sleep(150);
-    expect(bars()).toHaveLength(1);
-    await expect.poll(() => bars().length, { timeout: 1500 }).toBe(0);
+    const after = (await gone) - left;
+    // Half of 2 s, then its way out; its whole time again would be 2 s.
+    expect(after).toBeGreaterThanOrEqual(1000);
+    expect(after).toBeLessThan(1900);
   });
 
   test('the dark theme lays the lighter overlay of a raised surface over the colour', async () => {
