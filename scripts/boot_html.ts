@@ -32,10 +32,12 @@ function chunksWithImports(bundle: OutputBundle, roots: OutputChunk[]): string[]
 
 /**
  * Starts the splash animation in the page's own splash as soon as the player and its asset are in, so its
- * run does not wait for the application; the splash page takes the playing animation over. The application
- * is started after the first frame and once the animation has drawn its first frame of play (or could not
- * play), so evaluating it does not hold the animation's start back; a timer starts it anyway after a second
- * should the player be slow (and in a hidden page, which draws no frames).
+ * run does not wait for the application; the splash page takes the playing animation over. It is drawn at its
+ * first frame and set playing in the next frame, so its clock starts after the player's setup, not during it
+ * (which skipped its first frames). The application is started after the first frame and once the animation
+ * has drawn its first frame of play (or could not play), so evaluating it does not hold the animation's start
+ * back; a timer starts it anyway after a second should the player be slow (and in a hidden page, which draws
+ * no frames).
  */
 export function bootScript(entryUrl: string, playerUrl: string | undefined, assetUrl: string): string {
   const start =
@@ -47,11 +49,25 @@ export function bootScript(entryUrl: string, playerUrl: string | undefined, asse
     : `var b=window.__bootSplash=window.__bootSplash||{};Promise.all([import(${JSON.stringify(playerUrl)}),fetch(${JSON.stringify(assetUrl)}).then(function(r){if(!r.ok)throw new Error('splash asset: HTTP '+r.status);return r.json()})])` +
       `.then(function(v){var box=document.querySelector('#boot-splash > div');if(b.taken||!box){played=true;ready();return}var c=document.createElement('div');` +
       `c.style.cssText='width:100px;height:100px;max-width:100%;max-height:100%';` +
-      `var a=v[0].default.loadAnimation({container:c,renderer:'svg',loop:false,autoplay:true,animationData:v[1],rendererSettings:{preserveAspectRatio:'xMidYMid meet'}});` +
+      `var a=v[0].default.loadAnimation({container:c,renderer:'svg',loop:false,autoplay:false,animationData:v[1],rendererSettings:{preserveAspectRatio:'xMidYMid meet'}});` +
       `a.addEventListener('complete',function(){b.completed=true});box.replaceChildren(c);b.animation=a;b.container=c;` +
-      `var first=function(){a.removeEventListener('enterFrame',first);played=true;ready()};a.addEventListener('enterFrame',first)})` +
+      `var first=function(){a.removeEventListener('enterFrame',first);played=true;ready()};requestAnimationFrame(function(){a.addEventListener('enterFrame',first);a.play()})})` +
       `.catch(function(e){console.warn('splash animation unavailable',e);played=true;ready()});`;
   return `<script>(function(){${start}${play}})()</script>`;
+}
+
+/**
+ * Chromium's hint to compile every function of a script while it streams in, off the main thread: React's
+ * renderer then runs its first render without compiling its functions between the splash's frames.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the hint first in the chunk of React's renderer (it must open the file to count). */
+export function hintEagerCompile(bundle: OutputBundle): void {
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk' || chunk.facadeModuleId === null || !REACT_DOM.test(chunk.facadeModuleId)) continue;
+    if (!chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = EAGER_COMPILE_HINT + chunk.code;
+  }
 }
 
 export function bootHtml(): Plugin {
@@ -61,6 +77,9 @@ export function bootHtml(): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    generateBundle(_options, bundle) {
+      hintEagerCompile(bundle);
     },
     transformIndexHtml: {
       order: 'post',

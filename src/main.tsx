@@ -1,6 +1,6 @@
 /*
- * The entry evaluates the application in two slices with a frame of the playing splash animation between
- * them: React's renderer first, then the application, so neither holds the animation for long.
+ * The entry evaluates the application in slices with a frame of the playing splash animation between them:
+ * React's renderer, then the application's modules, then its start, so none holds the animation for long.
  */
 const nextFrame = () =>
   new Promise<void>((resolve) => {
@@ -12,5 +12,8 @@ const nextFrame = () =>
 void import('react-dom/client')
   .then(nextFrame)
   .then(() => import('./start'))
-  .then((start) => start.main())
+  .then(async (start) => {
+    await nextFrame();
+    await start.main();
+  })
   .catch((error: unknown) => console.error('start-up failed', error));

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init, preferencesPersistent } from './injection';
 import { showMessageBar } from './core/ui/message_bar';
@@ -30,7 +31,8 @@ export async function main(): Promise<void> {
     ]);
     packageInfo.set(info);
     const applicationType = AppConfig.demoBuild ? ApplicationType.Demo : ApplicationType.Release;
-    root.render(<BaseApplication applicationType={applicationType} startRoute={startRoute} />);
+    // As a transition the first render yields to the playing splash animation every few milliseconds.
+    startTransition(() => root.render(<BaseApplication applicationType={applicationType} startRoute={startRoute} />));
     // Settings then live in memory only: say so rather than lose them silently.
     if (!preferencesPersistent) showMessageBar(CoreStrings.settingsNotSaved, 'red', 4000);
   } catch (error) {

@@ -1,6 +1,7 @@
 import type { CSSObject } from '@emotion/react';
 import type { Theme } from '@mui/material/styles';
 import { cachedClasses } from './cached_classes';
+import { buttonReset } from './plain_button';
 
 export interface ReportRowClasses {
   readonly card: string;
@@ -111,22 +112,8 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
     text: add({ ...body2, flex: 1, minWidth: 0 }),
     link: add({
       ...body2,
-      display: 'inline-flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      boxSizing: 'border-box',
-      WebkitTapHighlightColor: 'transparent',
-      backgroundColor: 'transparent',
-      outline: 0,
-      border: 0,
+      ...buttonReset,
       margin: `${M.linkGap}px 0 0`,
-      borderRadius: 0,
-      padding: 0,
-      cursor: 'pointer',
-      userSelect: 'none',
-      verticalAlign: 'middle',
-      appearance: 'none',
-      textDecoration: 'none',
       gap: 4,
       minHeight: M.linkHeight,
       // A touch target as wide as its text plus a finger's margin; the text takes the accent colour.

@@ -23,13 +23,15 @@ export function SplashAnimation({ onDone }: { onDone: () => void }) {
       latest.current();
     };
     const watchdog = setTimeout(finish, WATCHDOG_MS);
+    // The player ends inside its frame callback: the page's work waits until that last frame is painted.
+    const finishAfterFrame = () => setTimeout(finish, 0);
     const play = (player: SplashPlayer | null | undefined) => {
       if (finished || !container.current) return;
       if (!player) return finish();
       try {
         const animation = player.play(container.current);
         destroy = () => animation.destroy();
-        animation.addEventListener('complete', finish);
+        animation.addEventListener('complete', finishAfterFrame);
         animation.addEventListener('data_failed', finish);
         animation.addEventListener('error', finish);
       } catch (error) {
@@ -44,7 +46,7 @@ export function SplashAnimation({ onDone }: { onDone: () => void }) {
       container.current.append(boot.container);
       destroy = () => boot.animation.destroy();
       if (boot.completed) finish();
-      else boot.animation.addEventListener('complete', finish);
+      else boot.animation.addEventListener('complete', finishAfterFrame);
     } else {
       const now = source.now();
       if (now !== undefined) play(now);
