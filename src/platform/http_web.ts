@@ -10,7 +10,8 @@ export class FetchHttpClient implements HttpClient {
       response = await this.fetchImpl(request.url, {
         method: request.method,
         headers: request.headers.map(([name, value]): [string, string] => [name, value]),
-        body: request.body ? new Blob([request.body as Uint8Array<ArrayBuffer>]) : undefined,
+        // The bytes as they are: a blob would go through the browser's blob store on its way out.
+        body: request.body as Uint8Array<ArrayBuffer> | undefined,
         cache: 'no-store',
         credentials: 'omit',
       });

@@ -49,7 +49,7 @@ export function MessageBarHost() {
     },
     () => current,
   );
-  // The last bar stays drawn while it slides out.
+  // The last bar stays drawn while it fades out; a new bar is drawn afresh in its place.
   const last = useRef<MessageBar | null>(null);
   if (bar) last.current = bar;
   if (!last.current) return null;
@@ -57,6 +57,7 @@ export function MessageBarHost() {
     <Suspense fallback={null}>
       <WithAppTheme>
         <MessageBarView
+          key={last.current.id}
           bar={last.current}
           open={bar !== null}
           onTimeout={(id) => {

@@ -16,7 +16,7 @@ interface Seen {
 function fakeFetch(answer: () => Promise<Response> | Response) {
   const seen: Seen[] = [];
   const impl = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const body = init?.body instanceof Blob ? new Uint8Array(await init.body.arrayBuffer()) : undefined;
+    const body = init?.body ? new Uint8Array(await new Response(init.body).arrayBuffer()) : undefined;
     seen.push({ url: String(input), method: init?.method ?? 'GET', headers: init?.headers as Array<[string, string]>, body });
     return answer();
   }) as typeof fetch;

@@ -1,9 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import type { CSSObject } from '@emotion/react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { sl } from '../../../injection';
 import { useCubitListener } from '../../../core/ui/use_cubit';
 import { hideMessageBar, showMessageBar } from '../../../core/ui/message_bar';
@@ -13,6 +15,7 @@ import { useNavigator, usePageEntry } from '../../../route/navigator_context';
 import type { PageProps } from '../../../route/page_props';
 import { argOfType, RouteArgumentError } from '../../../route/route_args';
 import { RouteName, RouteNameExtension } from '../../../route/route_name';
+import { cachedClasses } from '../../../custom_view/cached_classes';
 import { NumberText } from '../../../custom_view/number_text';
 import { PlainSpinner } from '../../../custom_view/plain_spinner';
 import { TagDataInfoArguments } from '../../../data/model/tag_data_info_arguments';
@@ -80,26 +83,21 @@ export function TagDataInfo({ arguments: args }: { arguments: TagDataInfoArgumen
 }
 
 function Heading({ text }: { text: string }) {
-  return (
-    <Typography variant="subtitle1" sx={{ mt: 3, mb: 1, fontWeight: 700 }}>
-      {text}
-    </Typography>
-  );
+  return <h6 className={useEntryClasses(useTheme()).heading}>{text}</h6>;
 }
 
 const InfoLine = memo(function InfoLine({ label, value, testId }: { label: string; value: string | undefined; testId?: string }) {
+  const c = useEntryClasses(useTheme());
   return (
-    <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
-      <Typography variant="body2" sx={{ flex: 3, minWidth: 0 }}>
-        {label}
-      </Typography>
-      <Box sx={{ flex: 5, minWidth: 0 }}>
-        <Typography variant="body1" sx={{ overflowWrap: 'anywhere', minHeight: '1.5em' }} data-testid={testId}>
+    <div className={c.infoLine}>
+      <p className={c.label}>{label}</p>
+      <div className={c.infoValueBox}>
+        <p className={c.infoValue} data-testid={testId}>
           {value ?? ''}
-        </Typography>
-        <Divider sx={{ mt: 0.5 }} />
-      </Box>
-    </Box>
+        </p>
+        <hr className={c.rule} />
+      </div>
+    </div>
   );
 });
 
@@ -111,29 +109,17 @@ interface CountBlockViewProps {
   hiddenInv: boolean;
 }
 
+/** A save of this block has ended: the row holds its outcome. */
+function endedHere(state: unknown, params: TagDataParams, row: TagData, kind: CountBlock['kind']): boolean {
+  return state instanceof CountSaveEnded && state.key === countKey(params, row) && state.kind === kind;
+}
+
 /** One quantity's count field with "ثبت" (or the spinner of its save), its book stock and its difference. */
 const CountBlockView = memo(function CountBlockView({ block, row, params, saves, hiddenInv }: CountBlockViewProps) {
   const kind = block.kind;
-  const field = countField(block, params.dataType);
-  const [text, setText] = useState(() => {
-    const pending = saves.pendingFor(params, row);
-    return countText(pending?.kind === kind ? pending.value : row[field]);
-  });
-  // Bumped when a save of this block ended, so that its figures are drawn again from the row.
-  const [ended, setEnded] = useState(0);
+  // The field's text as typed, read by a save; the field itself holds the state.
+  const textRef = useRef('');
   const input = useRef<HTMLInputElement | null>(null);
-  const textRef = useRef(text);
-  textRef.current = text;
-  // Set from focus until the tap that gave it ends.
-  const focusTap = useRef(false);
-  useFittedFont(input, text);
-
-  useCubitListener(saves, (state) => {
-    if (!(state instanceof CountSaveEnded) || state.key !== countKey(params, row) || state.kind !== kind) return;
-    // The row already holds the outcome, whichever object of the sheet the save was started on.
-    setText(countText(row[field]));
-    setEnded((n) => n + 1);
-  });
 
   const onSave = useCallback(
     (blur: boolean) => {
@@ -144,6 +130,7 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
     [saves, params, row, kind],
   );
 
+  // Drawn once: a save's end redraws only the field's text, the control and the figures, each on its own.
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -151,46 +138,78 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
           {block.countLabel}
         </Typography>
         <Box sx={{ flex: 5, minWidth: 0, display: 'flex', alignItems: 'center', height: 48, border: 1, borderColor: 'grey.500', borderRadius: '16px', overflow: 'hidden' }}>
-          <InputBase
-            value={text}
-            onChange={(event) => setText(takeEdit(event.target, textRef.current))}
-            onFocus={(event) => {
-              // The first key replaces the count shown, as a fresh entry should.
-              event.target.setSelectionRange(0, event.target.value.length);
-              focusTap.current = true;
-            }}
-            onBlur={() => {
-              focusTap.current = false;
-            }}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') {
-                event.preventDefault();
-                onSave(false);
-              }
-            }}
-            inputRef={input}
-            inputProps={{
-              inputMode: 'decimal',
-              dir: 'ltr',
-              enterKeyHint: 'done',
-              'data-testid': `count-input-${block.kind}`,
-              'aria-label': block.countLabel,
-              style: { textAlign: 'right' },
-              // The tap that focused the field would put the caret where it landed; a later tap does.
-              onMouseUp: (event: MouseEvent<HTMLInputElement>) => {
-                if (focusTap.current) event.preventDefault();
-                focusTap.current = false;
-              },
-            }}
-            // A size container: the field's font shrinks to the frame's width (see useFittedFont).
-            sx={{ flex: 5, minWidth: 0, px: 1.5, containerType: 'inline-size' }}
-          />
+          <CountField block={block} row={row} params={params} saves={saves} textRef={textRef} inputRef={input} onSave={onSave} />
           <Divider orientation="vertical" flexItem />
           <SaveControl kind={kind} row={row} params={params} saves={saves} onSave={onSave} />
         </Box>
       </Box>
-      <BlockFigures block={block} row={row} hiddenInv={hiddenInv} ended={ended} />
+      <BlockFigures block={block} row={row} params={params} saves={saves} hiddenInv={hiddenInv} />
     </Box>
+  );
+});
+
+interface CountFieldProps {
+  block: CountBlock;
+  row: TagData;
+  params: TagDataParams;
+  saves: CountSaves;
+  textRef: RefObject<string>;
+  inputRef: RefObject<HTMLInputElement | null>;
+  onSave: (blur: boolean) => void;
+}
+
+/** The count typed in, shown again from the row when a save of the block ended. */
+const CountField = memo(function CountField({ block, row, params, saves, textRef, inputRef, onSave }: CountFieldProps) {
+  const kind = block.kind;
+  const [text, setText] = useState(() => {
+    const pending = saves.pendingFor(params, row);
+    return countText(pending?.kind === kind ? pending.value : row[countField(block, params.dataType)]);
+  });
+  textRef.current = text;
+  // Set from focus until the tap that gave it ends.
+  const focusTap = useRef(false);
+  useFittedFont(inputRef, text);
+
+  useCubitListener(saves, (state) => {
+    // The row already holds the outcome, whichever object of the sheet the save was started on.
+    if (endedHere(state, params, row, kind)) setText(countText(row[countField(block, params.dataType)]));
+  });
+
+  return (
+    <InputBase
+      value={text}
+      onChange={(event) => setText(takeEdit(event.target, textRef.current))}
+      onFocus={(event) => {
+        // The first key replaces the count shown, as a fresh entry should.
+        event.target.setSelectionRange(0, event.target.value.length);
+        focusTap.current = true;
+      }}
+      onBlur={() => {
+        focusTap.current = false;
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') {
+          event.preventDefault();
+          onSave(false);
+        }
+      }}
+      inputRef={inputRef}
+      inputProps={{
+        inputMode: 'decimal',
+        dir: 'ltr',
+        enterKeyHint: 'done',
+        'data-testid': `count-input-${kind}`,
+        'aria-label': block.countLabel,
+        style: { textAlign: 'right' },
+        // The tap that focused the field would put the caret where it landed; a later tap does.
+        onMouseUp: (event: MouseEvent<HTMLInputElement>) => {
+          if (focusTap.current) event.preventDefault();
+          focusTap.current = false;
+        },
+      }}
+      // A size container: the field's font shrinks to the frame's width (see useFittedFont).
+      sx={{ flex: 5, minWidth: 0, px: 1.5, containerType: 'inline-size' }}
+    />
   );
 });
 
@@ -202,51 +221,110 @@ interface SaveControlProps {
   onSave: (blur: boolean) => void;
 }
 
-/** "ثبت", or the spinner while this block's save is under way: the one part a save's start redraws. */
+/** "ثبت", or the spinner while this block's save is under way. */
 const SaveControl = memo(function SaveControl({ kind, row, params, saves, onSave }: SaveControlProps) {
+  const c = useEntryClasses(useTheme());
   const [saving, setSaving] = useState(() => saves.pendingFor(params, row)?.kind === kind);
   useCubitListener(saves, () => setSaving(saves.pendingFor(params, row)?.kind === kind));
   return (
-    <Box sx={{ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div className={c.saveCell}>
       {saving ? (
         <PlainSpinner size={20} testId={`count-saving-${kind}`} />
       ) : (
-        <Button onClick={() => onSave(true)} data-testid={`count-save-${kind}`} sx={{ minHeight: 48, width: '100%', borderRadius: 0 }}>
+        <ButtonBase onClick={() => onSave(true)} data-testid={`count-save-${kind}`} className={c.saveButton} focusRipple>
           {S.save}
-        </Button>
+        </ButtonBase>
       )}
-    </Box>
+    </div>
   );
 });
 
+interface EntryClasses {
+  readonly heading: string;
+  readonly infoLine: string;
+  readonly infoValueBox: string;
+  readonly infoValue: string;
+  readonly rule: string;
+  readonly saveCell: string;
+  readonly saveButton: string;
+  readonly firstLine: string;
+  readonly line: string;
+  readonly label: string;
+  readonly value: string;
+  readonly hidden: string;
+}
+
+// Made once per theme: the lines are plain elements, and what a save redraws resolves no style.
+const useEntryClasses = cachedClasses<Theme, EntryClasses>((theme, add) => {
+  const typo = (variant: 'subtitle1' | 'body1' | 'body2'): CSSObject => {
+    const { fontFamily, fontWeight, fontSize, lineHeight, letterSpacing, color } = theme.typography[variant];
+    return { margin: 0, fontFamily, fontWeight, fontSize, lineHeight, letterSpacing, color };
+  };
+  const spacing = (n: number) => theme.spacing(n);
+  const button = theme.typography.button;
+  const line: CSSObject = { display: 'flex', gap: spacing(1) };
+  return {
+    heading: add({ ...typo('subtitle1'), marginTop: spacing(3), marginBottom: spacing(1), fontWeight: 700 }),
+    infoLine: add({ ...line, marginBottom: spacing(1) }),
+    infoValueBox: add({ flex: 5, minWidth: 0 }),
+    infoValue: add({ ...typo('body1'), overflowWrap: 'anywhere', minHeight: '1.5em' }),
+    // As MUI's divider draws a line.
+    rule: add({ margin: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: theme.palette.divider, borderBottomWidth: 'thin', marginTop: spacing(0.5) }),
+    saveCell: add({ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }),
+    // A text button as MUI draws one in the primary colour, square and 48 high; doubled to win over the base button's rules.
+    saveButton: add({
+      '&&': {
+        fontFamily: button.fontFamily,
+        fontWeight: button.fontWeight,
+        fontSize: button.fontSize,
+        lineHeight: button.lineHeight,
+        letterSpacing: button.letterSpacing,
+        textTransform: button.textTransform,
+        minWidth: 64,
+        minHeight: 48,
+        width: '100%',
+        padding: '6px 8px',
+        border: 0,
+        borderRadius: 0,
+        color: theme.palette.primary.main,
+        transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], { duration: theme.transitions.duration.short }),
+        '&:hover': { textDecoration: 'none' },
+        '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity) } },
+      },
+    }),
+    firstLine: add({ ...line, marginTop: spacing(1.5) }),
+    line: add({ ...line, marginTop: spacing(1) }),
+    label: add({ ...typo('body2'), flex: 3, minWidth: 0 }),
+    value: add({ ...typo('body1'), flex: 5, minWidth: 0 }),
+    hidden: add({ ...typo('body2'), color: theme.palette.error.main }),
+  };
+});
+
 /** A block's book stock and difference, drawn again from the row when a save of the block ended. */
-const BlockFigures = memo(function BlockFigures({ block, row, hiddenInv }: { block: CountBlock; row: TagData; hiddenInv: boolean; ended: number }) {
+const BlockFigures = memo(function BlockFigures({ block, row, params, saves, hiddenInv }: { block: CountBlock; row: TagData; params: TagDataParams; saves: CountSaves; hiddenInv: boolean }) {
+  const c = useEntryClasses(useTheme());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useCubitListener(saves, (state) => {
+    if (endedHere(state, params, row, block.kind)) redraw();
+  });
   const figure = (value: number, testId: string): ReactNode =>
     hiddenInv ? (
-      <Typography variant="body2" component="span" sx={{ color: 'error.main' }} data-testid={`${testId}-hidden`}>
+      <span className={c.hidden} data-testid={`${testId}-hidden`}>
         {S.hiddenInventory}
-      </Typography>
+      </span>
     ) : (
       <NumberText value={value} testId={testId} />
     );
   return (
     <>
-      <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
-        <Typography variant="body2" sx={{ flex: 3, minWidth: 0 }}>
-          {block.bookLabel}
-        </Typography>
-        <Typography variant="body1" sx={{ flex: 5, minWidth: 0 }}>
-          {figure(row[block.bookField], `count-book-${block.kind}`)}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-        <Typography variant="body2" sx={{ flex: 3, minWidth: 0 }}>
-          {block.diffLabel}
-        </Typography>
-        <Typography variant="body1" sx={{ flex: 5, minWidth: 0 }}>
-          {figure(row[block.diffField], `count-diff-${block.kind}`)}
-        </Typography>
-      </Box>
+      <div className={c.firstLine}>
+        <p className={c.label}>{block.bookLabel}</p>
+        <p className={c.value}>{figure(row[block.bookField], `count-book-${block.kind}`)}</p>
+      </div>
+      <div className={c.line}>
+        <p className={c.label}>{block.diffLabel}</p>
+        <p className={c.value}>{figure(row[block.diffField], `count-diff-${block.kind}`)}</p>
+      </div>
     </>
   );
 });
