@@ -79,14 +79,38 @@ export async function withBenchPage<T>(ctx: BenchContext, options: BenchPageOpti
     await page.goto(`${base}bench/${options.folder}/index.html${options.query ?? ''}`, { waitUntil: 'load' });
     await page.waitForFunction((name) => (window as unknown as Record<string, unknown>)[name] !== undefined, options.readyGlobal, { timeout: 60000 });
     const profiler = process.env.BENCH_PROFILE ? await startProfile(page) : undefined;
+    const tracer = process.env.BENCH_TRACE ? await startTrace(page) : undefined;
     const result = await use(page);
     if (profiler) await profiler.stopInto(resolve(process.env.BENCH_PROFILE!, `${options.folder}${options.touchDpr ? '-touch' : ''}.cpuprofile`));
+    if (tracer) await tracer.stopInto(resolve(process.env.BENCH_TRACE!, `${options.folder}${options.touchDpr ? '-touch' : ''}.trace.json`));
     // A page that threw measured something else than it says.
     if (errors.length) throw new Error(`the ${options.folder} page threw: ${errors.join('; ')}`);
     return result;
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A timeline trace of the page from now on, with the script's samples (BENCH_TRACE=<folder> writes one per
+ * bench page): style, layout and paint beside the script, and the measures a bench page names.
+ */
+async function startTrace(page: Page): Promise<{ stopInto(file: string): Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'];
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => void events.push(...value));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories }, transferMode: 'ReportEvents' });
+  return {
+    async stopInto(file) {
+      const done = new Promise<void>((finished) => cdp.once('Tracing.tracingComplete', () => finished()));
+      await cdp.send('Tracing.end');
+      await done;
+      mkdirSync(resolve(file, '..'), { recursive: true });
+      writeFileSync(file, JSON.stringify({ traceEvents: events }));
+      await cdp.detach();
+    },
+  };
 }
 
 /** A CPU profile of the page from now on (BENCH_PROFILE=<folder> writes one per bench page, for DevTools). */

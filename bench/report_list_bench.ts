@@ -109,6 +109,7 @@ export async function reportListBench(ctx: BenchContext): Promise<BenchResult[]>
 
   const paint: Record<Kind, number[]> = { real: [], floor: [] };
   const dom: Record<Kind, number[]> = { real: [], floor: [] };
+  const opened: Record<Kind, number[]> = { real: [], floor: [] };
   const fetches: number[] = [];
   const wheel: Record<Kind, number[]> = { real: [], floor: [] };
   let rows = 0;
@@ -119,7 +120,7 @@ export async function reportListBench(ctx: BenchContext): Promise<BenchResult[]>
     for (let r = 0; r < rounds(ctx, ROUNDS); r++) {
       // Alternate which goes first, so neither always meets a warmer machine.
       for (const kind of (r % 2 ? ['floor', 'real'] : ['real', 'floor']) as Kind[]) {
-        await page.evaluate((k) => window.reportListBench!.open(k), kind);
+        opened[kind].push(await page.evaluate((k) => window.reportListBench!.open(k), kind));
         const timings = await page.evaluate((n) => window.reportListBench!.loadPages(n), perRound);
         paint[kind].push(...timings.map((t) => t.paintMs));
         dom[kind].push(...timings.map((t) => t.domMs));
@@ -168,6 +169,9 @@ export async function reportListBench(ctx: BenchContext): Promise<BenchResult[]>
     { name: 'report_list_page_in_document_after_answer', value: round(median(dom.real)), unit: 'ms' },
     { name: 'virtual_floor_page_in_document_after_answer', value: round(median(dom.floor)), unit: 'ms' },
     { name: 'report_list_page_paint_worst', value: round(Math.max(...paint.real)), unit: 'ms' },
+    // The page's frame, app bar and first page, from the mount: the floor has the rows alone.
+    { name: 'report_list_open_to_rows_painted', value: round(median(opened.real)), unit: 'ms' },
+    { name: 'virtual_floor_open_to_rows_painted', value: round(median(opened.floor)), unit: 'ms' },
     { name: 'report_list_bare_page_fetch', value: round(median(fetches)), unit: 'ms' },
     { name: 'report_list_wheel_worst_frame', value: round(wheelReal.worst), unit: 'ms' },
     { name: 'report_list_wheel_p99', value: round(wheelReal.p99), unit: 'ms' },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pageSettled, test, topPage } from './fixtures.ts';
+import { expect, pageSettled, screenshot, test, topPage } from './fixtures.ts';
 import { expectRoute, signedIn } from './signin_helpers.ts';
 
 /** Tile → the filter page with its defaults, ready to search. */
@@ -68,4 +68,20 @@ test.describe('the back key and taps during a page change', () => {
       expect(await page.locator('[data-route]').count()).toBeLessThanOrEqual(3);
     });
   }
+});
+
+test('a held app-bar button shows its press shade at once, which fades on release, and the press then does its work', async ({ page }) => {
+  await signedIn(page);
+  await openFilter(page);
+  const close = topPage(page).getByTestId('filter-close');
+  const shade = () => close.evaluate((element) => Number(getComputedStyle(element, '::after').opacity));
+  expect(await shade()).toBe(0);
+  const box = (await close.boundingBox())!;
+  expect([box.width, box.height]).toEqual([48, 48]);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(shade).toBe(0.2);
+  await screenshot(page, 'filter_close_held_light');
+  await page.mouse.up();
+  await expectRoute(page, '/Main');
 });

@@ -136,6 +136,15 @@ for (const theme of ['light', 'dark'] as const) {
         await expect(topPage(page).getByTestId('merch-in-stock-item').first()).toBeVisible();
         await page.goBack();
         await expectRoute(page, route);
+        // The column search page's bar: back, the field, and its clear button once the field holds text.
+        await topPage(page).getByTestId('search-button').click();
+        await expect(topPage(page).getByTestId('search-field')).toBeVisible();
+        await topPage(page).getByTestId('search-field').pressSequentially('رو');
+        await expect(topPage(page).getByTestId('search-clear')).toBeVisible();
+        await page.waitForTimeout(350);
+        await screenshot(page, `search_page_${theme}`);
+        await topPage(page).getByTestId('search-back').click();
+        await expectRoute(page, route);
       }
       await page.goBack();
       await expectRoute(page, '/Main');

@@ -116,10 +116,11 @@ function inDocument(check: () => boolean): Promise<number> {
 const fling = frameRecorder();
 
 const bench = {
-  /** Opens the real page or the floor, with its first page drawn. */
-  async open(which: 'real' | 'floor'): Promise<void> {
+  /** Opens the real page or the floor; answers the time from the mount to its first rows painted. */
+  async open(which: 'real' | 'floor'): Promise<number> {
+    const start = performance.now();
     mount(which);
-    await paintedWhen(() => rowShown(0), 'the first rows');
+    return (await paintedWhen(() => rowShown(0), 'the first rows')) - start;
   },
 
   /** Scrolls to the end `count` times, timing each next page from its answer to its first row painted. */

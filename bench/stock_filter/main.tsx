@@ -44,6 +44,8 @@ const bench = {
     const start = performance.now();
     void navigator.push('/TagDataStockFilter');
     const end = await enabled;
+    // Named in a timeline trace (BENCH_TRACE), so the page's own work can be told from the rest.
+    performance.measure('ready', { start, end });
     lastStart = start;
     lastEnd = end;
     navigator.pop();

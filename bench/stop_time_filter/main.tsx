@@ -46,6 +46,8 @@ const bench = {
     const start = performance.now();
     void navigator.push('/MerchStopTimeFilter');
     const end = await done;
+    // Named in a timeline trace (BENCH_TRACE), so the page's own work can be told from the rest.
+    performance.measure('ready', { start, end });
     navigator.pop();
     await new Promise((resolve) => setTimeout(resolve, 100));
     return end - start;

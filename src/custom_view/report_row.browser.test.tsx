@@ -6,6 +6,8 @@ import { BaseTheme } from '../res/theme/base_theme';
 import { FontSize } from '../enums/font_size';
 import { NumberText } from './number_text';
 import { ReportRow, reportRowHeight, type ReportRowProps } from './report_row';
+import { AccentChip } from './accent_chip';
+import { asComputed } from '../../test/css_probe';
 
 afterEach(async () => {
   await cleanup();
@@ -27,7 +29,37 @@ async function draw(props: Partial<ReportRowProps>, theme = BaseTheme.lightTheme
   return screen.getByTestId('report-row').element() as HTMLElement;
 }
 
+/** The box of the words inside `el`, without its padding and icons. */
+function wordsBox(el: Element): DOMRect {
+  const words = document.createRange();
+  words.selectNodeContents(el);
+  return words.getBoundingClientRect();
+}
+
 describe('report row', () => {
+  test.each([
+    ['the link', { text: 'اطلاعات بیشتر ...', onTap: () => {} }, 'report-row-link', '::before', 20],
+    ['a strip link', { text: 'اطلاعات بیشتر ...', onTap: () => {}, strip: true }, 'report-row-link', '::before', 0],
+    ['the title\'s chip', undefined, 'chip', '::after', 18],
+  ] as const)('%s draws its icon in its own colour on the side it leads to, or none', async (_name, link, testId, side, size) => {
+    const theme = BaseTheme.lightTheme(FontSize.MEDIUM);
+    const card = await draw({ link, trailing: <AccentChip text="کاردکس انبار" testId="chip" /> }, theme);
+    const el = card.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!;
+    const icon = getComputedStyle(el, side);
+    if (size === 0) {
+      expect(icon.content).toBe('none');
+      return;
+    }
+    expect([icon.content, icon.width, icon.height]).toEqual(['""', `${size}px`, `${size}px`]);
+    // Drawn in the text colour: the accent on the link, white on the accent chip.
+    expect(icon.backgroundColor).toBe(getComputedStyle(el).color);
+    expect(getComputedStyle(el).color).toBe(asComputed('color', side === '::before' ? theme.palette.secondary.main : '#FFFFFF'));
+    // Right to left: the link's icon stands before (right of) its words, the chip's arrow after (left of) them.
+    const [words, box] = [wordsBox(el), el.getBoundingClientRect()];
+    if (side === '::before') expect(box.right - words.right).toBeGreaterThanOrEqual(size);
+    else expect(words.left - box.left).toBeGreaterThanOrEqual(size);
+  });
+
   test('the row number stands in Persian digits in a round circle of the accent colour', async () => {
     const theme = BaseTheme.lightTheme(FontSize.MEDIUM);
     const card = await draw({}, theme);

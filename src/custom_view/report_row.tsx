@@ -86,8 +86,6 @@ export function useReportRowHeight(shape: ReportRowShape): number {
   return reportRowHeight(useTheme(), shape);
 }
 
-const INFO_PATH = 'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
-
 function lineKey(line: ReportLine, index: number): string {
   return 'label' in line ? line.label : String(index);
 }
@@ -151,18 +149,13 @@ export const ReportRow = memo(function ReportRow({ rowNumber, title, lines, labe
         {link && (
           <button
             type="button"
-            className={link.strip ? `${c.link} ${c.stripLink}` : c.link}
+            className={link.strip ? `${c.link} ${c.stripLink}` : c.iconLink}
             data-testid={link.testId ?? 'report-row-link'}
             onClick={(event) => {
               event.stopPropagation();
               link.onTap();
             }}
           >
-            {!link.strip && (
-              <svg className={c.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24">
-                <path d={INFO_PATH} />
-              </svg>
-            )}
             {link.text}
           </button>
         )}

@@ -1,6 +1,10 @@
 import type { CSSObject } from '@emotion/react';
 import type { Theme } from '@mui/material/styles';
 import { cachedClasses } from './cached_classes';
+import { buttonReset } from './plain_button';
+import { iconMask } from './icon_mask';
+
+const INFO_PATH = 'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
 
 export interface ReportRowClasses {
   readonly card: string;
@@ -15,7 +19,8 @@ export interface ReportRowClasses {
   readonly link: string;
   /** Added to `link` for a link as wide as the card, its text at the start. */
   readonly stripLink: string;
-  readonly icon: string;
+  /** `link` with the information icon before its text. */
+  readonly iconLink: string;
   /** The label and value classes of a label column choice. */
   columns(labelColumn: number | readonly [number, number] | undefined): readonly [string, string];
   /** The card at a whole row height, its texts on one line each. */
@@ -85,6 +90,17 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
   const value = add({ ...body2, minWidth: 0 });
   const line = add({ display: 'flex', marginTop: 0 });
   const lineGap = add({ display: 'flex', marginTop: M.gap });
+  const link = add({
+    ...body2,
+    ...buttonReset,
+    margin: `${M.linkGap}px 0 0`,
+    gap: 4,
+    minHeight: M.linkHeight,
+    // A touch target as wide as its text plus a finger's margin; the text takes the accent colour.
+    marginInline: -8,
+    paddingInline: 8,
+    color: theme.palette.secondary.main,
+  });
   const columns = new Map<string, readonly [string, string]>();
   const heights = new Map<number, string>();
   return {
@@ -109,42 +125,10 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
     lineGap,
     // A text of its own takes the whole line, so a table in it can spread its columns.
     text: add({ ...body2, flex: 1, minWidth: 0 }),
-    link: add({
-      ...body2,
-      display: 'inline-flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      boxSizing: 'border-box',
-      WebkitTapHighlightColor: 'transparent',
-      backgroundColor: 'transparent',
-      outline: 0,
-      border: 0,
-      margin: `${M.linkGap}px 0 0`,
-      borderRadius: 0,
-      padding: 0,
-      cursor: 'pointer',
-      userSelect: 'none',
-      verticalAlign: 'middle',
-      appearance: 'none',
-      textDecoration: 'none',
-      gap: 4,
-      minHeight: M.linkHeight,
-      // A touch target as wide as its text plus a finger's margin; the text takes the accent colour.
-      marginInline: -8,
-      paddingInline: 8,
-      color: theme.palette.secondary.main,
-    }),
+    link,
     stripLink: add({ display: 'flex', justifyContent: 'flex-start', width: 'calc(100% + 16px)' }),
-    icon: add({
-      userSelect: 'none',
-      width: '1em',
-      height: '1em',
-      display: 'inline-block',
-      flexShrink: 0,
-      transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
-      fill: theme.palette.secondary.main,
-      fontSize: 20,
-    }),
+    // The information icon before the text, in the link's own accent colour.
+    iconLink: `${link} ${add({ '&::before': iconMask(INFO_PATH, 20) })}`,
     columns(labelColumn) {
       const key = typeof labelColumn === 'number' ? `w${labelColumn}` : labelColumn ? `r${labelColumn[0]}:${labelColumn[1]}` : '';
       let pair = columns.get(key);

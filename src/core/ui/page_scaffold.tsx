@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box, { type BoxProps } from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import Close from '@mui/icons-material/Close';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { cachedClasses } from '../../custom_view/cached_classes';
+import { PlainAppBar, usePlainAppBarClasses } from '../../custom_view/plain_app_bar';
+import { PlainIconButton } from '../../custom_view/plain_button';
+import { IconPaths, PlainIcon, usePlainIconClasses } from '../../custom_view/plain_icon';
 import { useNavigator, usePageEntry } from '../../route/navigator_context';
 import { maybePopEntry } from '../../route/navigator_view';
 import { CoreStrings } from '../../res/core_strings';
@@ -25,44 +24,48 @@ export interface PageScaffoldProps {
   testId?: string;
 }
 
+interface ScaffoldClasses {
+  readonly page: string;
+  readonly heading: string;
+  readonly headingAlone: string;
+  readonly actions: string;
+}
+
+// Made once per theme: every page draws its frame on its first frame.
+const useScaffoldClasses = cachedClasses<Theme, ScaffoldClasses>((theme, add) => ({
+  page: add({ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.palette.background.default }),
+  heading: add({ flex: 1, minWidth: 0 }),
+  headingAlone: add({ padding: `0 ${theme.spacing(1.5)}` }),
+  // A page's own MUI icon buttons in the bar take the bar's size too.
+  actions: add({ display: 'flex', alignItems: 'center', '& .MuiIconButton-root': { width: 48, height: 48 }, '& .MuiSvgIcon-root': { fontSize: 24 } }),
+}));
+
 /** The frame of every page: a right-to-left page with its app bar and body. */
 export function PageScaffold({ title, subtitle, leading = 'back', onLeading, actions, bottom, children, bodySx, testId }: PageScaffoldProps) {
   const navigator = useNavigator();
   const entry = usePageEntry();
+  const theme = useTheme();
+  const c = useScaffoldClasses(theme);
+  const bar = usePlainAppBarClasses(theme);
+  const icons = usePlainIconClasses(theme);
   const leave = onLeading ?? (() => void maybePopEntry(navigator, entry.key));
   return (
-    <Box dir="rtl" data-testid={testId} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="sticky">
-        <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5, gap: 0 }}>
-          {leading !== 'none' && (
-            <IconButton
-              edge={false}
-              color="inherit"
-              aria-label={leading === 'back' ? CoreStrings.back : CoreStrings.close}
-              data-testid={leading === 'back' ? 'app-bar-back' : 'app-bar-close'}
-              onClick={leave}
-              sx={{ width: 48, height: 48 }}
-            >
-              {leading === 'back' ? <ArrowForward sx={{ fontSize: 20 }} /> : <Close sx={{ fontSize: 20 }} />}
-            </IconButton>
-          )}
-          <Box sx={{ flex: 1, minWidth: 0, px: leading === 'none' ? 1.5 : 0 }}>
-            <Typography variant="appBarTitle" component="h1" noWrap sx={{ display: 'block' }}>
-              {title}
-            </Typography>
-            {subtitle !== undefined && (
-              <Typography variant="subtitle2" component="div" noWrap sx={{ display: 'block', lineHeight: 1.3 }}>
-                {subtitle}
-              </Typography>
-            )}
-          </Box>
-          {actions && <Box sx={{ display: 'flex', alignItems: 'center', '& .MuiIconButton-root': { width: 48, height: 48 }, '& .MuiSvgIcon-root': { fontSize: 24 } }}>{actions}</Box>}
-        </Toolbar>
-        {bottom}
-      </AppBar>
+    <div dir="rtl" data-testid={testId} className={c.page}>
+      <PlainAppBar sticky bottom={bottom}>
+        {leading !== 'none' && (
+          <PlainIconButton label={leading === 'back' ? CoreStrings.back : CoreStrings.close} data-testid={leading === 'back' ? 'app-bar-back' : 'app-bar-close'} onPress={leave}>
+            <PlainIcon path={leading === 'back' ? IconPaths.arrowForward : IconPaths.close} className={icons.icon} />
+          </PlainIconButton>
+        )}
+        <div className={leading === 'none' ? `${c.heading} ${c.headingAlone}` : c.heading}>
+          <h1 className={bar.title}>{title}</h1>
+          {subtitle !== undefined && <div className={bar.subtitle}>{subtitle}</div>}
+        </div>
+        {actions && <div className={c.actions}>{actions}</div>}
+      </PlainAppBar>
       <Box component="main" sx={[{ flex: 1, display: 'flex', flexDirection: 'column' }, ...(Array.isArray(bodySx) ? bodySx : [bodySx])]}>
         {children}
       </Box>
-    </Box>
+    </div>
   );
 }

@@ -21,6 +21,7 @@ import { MerchInventoryParams } from '../../data/model/merch_inventory_params';
 import { MerchInventoryItem, merchInventoryRowShape } from './merch_inventory/merch_inventory_item';
 import { MerchInventoryPage } from './merch_inventory/merch_inventory_page';
 import { serverControl } from '../../../test/browser_server';
+import { pullDown, topList } from '../../../test/report_test_support';
 
 /* The flow and ledger lists place their cards by a worked-out height: it must be the height a card really takes. */
 
@@ -114,16 +115,25 @@ test('the flow list places its cards at that height without measuring them', asy
   expect(rows[1].getBoundingClientRect().top - rows[0].getBoundingClientRect().top).toBe(reportRowHeight(theme, merchBalRowShape(theme)));
 });
 
-test('the inventory list places each card at its own worked-out height: a row on a shelf has one line more', async () => {
-  const answer = { PageNumber: 1, TotalPage: 1, Data: [inventoryJson('پیچ', 0), inventoryJson('مهره', 4), inventoryJson('واشر', 0)], ReportInfo: { ColumnMetaInfo: [], AccessRight: '11111110', InventoryAccess: true, SalesPurchaseAccess: true } };
-  await server.scenario([{ path: '/api/report/merchInventory', status: 200, body: JSON.stringify({ status: 'OK', code: '200', message: '', data: answer }), times: 1 }]);
+test('the inventory list places each card at its own worked-out height, a refresh\'s rows at theirs: a row on a shelf has one line more', async () => {
+  const answer = (shelves: readonly number[]) => ({
+    PageNumber: 1,
+    TotalPage: 1,
+    Data: shelves.map((cabinetId, i) => inventoryJson(['پیچ', 'مهره', 'واشر'][i], cabinetId)),
+    ReportInfo: { ColumnMetaInfo: [], AccessRight: '11111110', InventoryAccess: true, SalesPurchaseAccess: true },
+  });
+  const answers = [answer([0, 4, 0]), answer([4, 0, 4])];
+  await server.scenario(answers.map((data) => ({ path: '/api/report/merchInventory', status: 200, body: JSON.stringify({ status: 'OK', code: '200', message: '', data }), times: 1 })));
   await mountInventoryPage(() => <MerchInventoryPage />);
-  await expect.element(page.getByTestId('merch-inventory-item').nth(2)).toBeVisible();
   const theme = BaseTheme.lightTheme(FontSize.MEDIUM);
   const record = MerchInventoryParams.defaultValue();
-  const expected = answer.Data.map((row) => reportRowHeight(theme, merchInventoryRowShape(MerchInventory.fromJson(row), record)));
-  expect(expected[1]).toBeGreaterThan(expected[0]);
-  const rows = [...document.querySelectorAll<HTMLElement>('[data-top="true"] [data-testid="list-row"]')];
-  expect(rows.map((row) => row.getBoundingClientRect().height)).toEqual(expected);
-  expect(rows[2].getBoundingClientRect().top - rows[0].getBoundingClientRect().top).toBe(expected[0] + expected[1]);
+  const heights = () => [...document.querySelectorAll<HTMLElement>('[data-top="true"] [data-testid="list-row"]')].map((row) => row.getBoundingClientRect().height);
+  for (const [n, shown] of answers.entries()) {
+    if (n > 0) pullDown(topList(), 'mouse');
+    const expected = shown.Data.map((row) => reportRowHeight(theme, merchInventoryRowShape(MerchInventory.fromJson(row), record)));
+    expect(expected[1]).not.toBe(expected[0]);
+    await expect.poll(heights).toEqual(expected);
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-top="true"] [data-testid="list-row"]')];
+    expect(rows[2].getBoundingClientRect().top - rows[0].getBoundingClientRect().top).toBe(expected[0] + expected[1]);
+  }
 });

@@ -7,6 +7,7 @@ import { FontSize } from '../../enums/font_size';
 import { BaseTheme } from './base_theme';
 import { shellCss } from './shell_css';
 import { asComputed } from '../../../test/css_probe';
+import { PlainSpinner } from '../../custom_view/plain_spinner';
 
 const TEXT = ['fontFamily', 'fontWeight', 'fontSize', 'lineHeight', 'letterSpacing', 'color', 'marginTop', 'marginBottom'] as const;
 const VARIANTS = ['body1', 'body2', 'caption', 'subtitle1'] as const;
@@ -74,3 +75,21 @@ test.each([
 });
 
 const normalise = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+test('a turning spinner keeps its arc and only turns; the plain one also draws its arc in and out', async () => {
+  await render(
+    <>
+      <style>{shellCss('light', FontSize.MEDIUM)}</style>
+      <PlainSpinner testId="breathing" />
+      <PlainSpinner testId="turning" turning />
+    </>,
+  );
+  const look = (testId: string) => {
+    const spinner = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!;
+    const arc = getComputedStyle(spinner.querySelector('circle')!);
+    return [getComputedStyle(spinner).animationName, arc.animationName, arc.strokeDasharray];
+  };
+  expect(look('turning')).toEqual(['app-spinner-rotate', 'none', '80px, 200px']);
+  expect(look('breathing').slice(0, 2)).toEqual(['app-spinner-rotate', 'app-spinner-dash']);
+  await cleanup();
+});

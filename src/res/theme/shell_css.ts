@@ -53,6 +53,9 @@ export function shellCss(mode: 'light' | 'dark', fontSize: FontSize): string {
     `.app-spinner{display:inline-block;width:24px;height:24px;margin-top:4px;color:${brand};animation:app-spinner-rotate 1.4s linear infinite}`,
     `.app-spinner>svg{display:block}`,
     `.app-spinner circle{stroke:currentColor;stroke-dasharray:80px,200px;stroke-dashoffset:0;animation:app-spinner-dash 1.4s ease-in-out infinite}`,
+    // A fixed arc that only turns: the compositor plays it, so a page's main thread stays free while it waits.
+    `.app-spinner-turning{will-change:transform}`,
+    `.app-spinner-turning circle{animation:none}`,
     `@keyframes app-spinner-rotate{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}`,
     `@keyframes app-spinner-dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0}50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px}100%{stroke-dasharray:1px,200px;stroke-dashoffset:-126px}}`,
     `.app-fallback{box-sizing:border-box;min-height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:16px}`,

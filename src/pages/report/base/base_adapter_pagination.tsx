@@ -54,17 +54,20 @@ export function BaseAdapterPagination(props: BaseAdapterPaginationProps) {
   // A fresh token per owner redraw: the extra row restarts its jump timer on owner redraws, not on scrolling.
   const drawToken = {};
   const rowToken = props.rowToken ?? drawToken;
-  const background = useTheme().palette.background.default;
+  const theme = useTheme();
+  // Looked up here, on the owner's redraws, not in the list itself, which is drawn again on every scrolled frame.
+  const classes = useListClasses(theme);
+  const background = theme.palette.background.default;
   return (
     // Plain elements on the redraw path of every page: styled ones cost a style pass per redraw.
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor: background }} dir="rtl">
-      {props.rowCount === 0 ? <EmptyBlock /> : <VirtualList {...props} drawToken={drawToken} rowToken={rowToken} />}
+      {props.rowCount === 0 ? <EmptyBlock /> : <VirtualList {...props} drawToken={drawToken} rowToken={rowToken} classes={classes} />}
       {props.footer !== undefined && props.footer !== null && <div style={{ flexShrink: 0 }}>{props.footer}</div>}
     </div>
   );
 }
 
-type ListProps = BaseAdapterPaginationProps & { drawToken: object; rowToken: unknown };
+type ListProps = BaseAdapterPaginationProps & { drawToken: object; rowToken: unknown; classes: ListClasses };
 
 /** The list's own rules, shared by every row wrapper: only a row's offset is set on it. */
 interface ListClasses {
@@ -73,11 +76,13 @@ interface ListClasses {
   /** The list of rows of known height: its size is exact, nothing inside changes it. */
   knownSizer: string;
   item: string;
-  known: (height: number) => string;
+  /** A row wrapper's whole class list at a known height. */
+  knownItem: (height: number) => string;
 }
 
 const useListClasses = cachedClasses<Theme, ListClasses>((theme, add) => {
-  const known = new Map<number, string>();
+  const knownItems = new Map<number, string>();
+  const item = add({ position: 'absolute', top: 0, left: 0, width: '100%' });
   const sizer = { width: '100%', position: 'relative' } as const;
   return {
     // An opaque scroller is scrolled by the compositor even on screens that keep sub-pixel text.
@@ -91,11 +96,11 @@ const useListClasses = cachedClasses<Theme, ListClasses>((theme, add) => {
     }),
     sizer: add(sizer),
     knownSizer: add({ ...sizer, contain: 'size layout style' }),
-    item: add({ position: 'absolute', top: 0, left: 0, width: '100%' }),
+    item,
     // No paint containment: it would clip the cards' shadows at the row's edge.
-    known(height) {
-      let name = known.get(height);
-      if (!name) known.set(height, (name = add({ height, contain: 'size layout style' })));
+    knownItem(height) {
+      let name = knownItems.get(height);
+      if (!name) knownItems.set(height, (name = `${item} ${add({ height, contain: 'size layout style' })}`));
       return name;
     },
   };
@@ -137,8 +142,7 @@ function afterFirstFrame(then: () => void): () => void {
 const IDLE_ATTACH_MS = 150;
 
 function VirtualList(props: ListProps) {
-  const { rowCount, isLoading, isLastPage, hasError, estimateRowHeight = 72, rowHeight, drawToken, rowToken, rowAt, lastRect } = props;
-  const c = useListClasses(useTheme());
+  const { rowCount, isLoading, isLastPage, hasError, estimateRowHeight = 72, rowHeight, drawToken, rowToken, rowAt, lastRect, classes: c } = props;
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
   // Rows drawn in this pass must use this pass's builder.
@@ -215,7 +219,7 @@ function VirtualList(props: ListProps) {
         <div className={known ? c.knownSizer : c.sizer} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
             const isRow = item.index < rowCount;
-            const knownRow = known ? `${c.item} ${c.known(isRow ? heightAt(item.index) : extraHeight)}` : undefined;
+            const knownRow = known ? c.knownItem(isRow ? heightAt(item.index) : extraHeight) : undefined;
             return (
               <div
                 key={item.key}

@@ -1,9 +1,10 @@
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import Search from '@mui/icons-material/Search';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { PageScaffold } from '../../../core/ui/page_scaffold';
+import { cachedClasses } from '../../../custom_view/cached_classes';
+import { PlainIconButton } from '../../../custom_view/plain_button';
+import { IconPaths, PlainIcon, usePlainIconClasses } from '../../../custom_view/plain_icon';
 import { pushPage } from '../../../core/ui/page_route';
 import { useCubitState, useOwnedCubit } from '../../../core/ui/use_cubit';
 import { useNavigator, usePageEntry } from '../../../route/navigator_context';
@@ -76,19 +77,23 @@ export function BaseListPagination<T>(props: BaseListPaginationProps<T>) {
   pagingRef.current ??= new PagedList<T>();
   const paging = pagingRef.current;
   // A per-row height as the list asks it, by index: the same function while the owner's stays the same,
-  // each row's height worked out once (the list asks again for every row whenever a page comes).
+  // each row's height worked out once and kept by index across pages (the list asks again for every row
+  // whenever a page comes, so this stays two array reads a row).
   const indexHeight = useRef<{ from?: (row: T) => number; to?: (index: number) => number }>({});
   const byIndex = (height: RowHeight<T> | undefined): number | ((index: number) => number) | undefined => {
     if (typeof height !== 'function') return height;
     const kept = indexHeight.current;
     if (kept.from !== height || !kept.to) {
-      const known = new WeakMap<object, number>();
+      const rowsAt: T[] = [];
+      const heights: number[] = [];
       kept.from = height;
       kept.to = (index) => {
         const row = paging.rows[index];
-        if (typeof row !== 'object' || row === null) return height(row);
-        let h = known.get(row);
-        if (h === undefined) known.set(row, (h = height(row)));
+        // A refreshed list brings other rows to the same indexes: a kept height holds only for its own row.
+        if (rowsAt[index] === row && index < heights.length) return heights[index];
+        const h = height(row);
+        rowsAt[index] = row;
+        heights[index] = h;
         return h;
       };
     }
@@ -215,21 +220,26 @@ function SearchButton({ ui, canSearch, canFilter, onPress }: { ui: UserInterface
   return <SearchButtonView enabled={canSearch() || canFilter()} onPress={press} />;
 }
 
+// Greyed in the theme's own shade rather than MUI's faint default, as the bar's other greyed buttons.
+const useSearchButtonClasses = cachedClasses<Theme, { readonly greyed: string }>((theme, add) => ({
+  greyed: add({ '&&': { color: theme.palette.mode === 'dark' ? theme.palette.grey[800] : theme.palette.grey[500] } }),
+}));
+
 const SearchButtonView = memo(function SearchButtonView({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  const theme = useTheme();
+  const icons = usePlainIconClasses(theme);
+  const c = useSearchButtonClasses(theme);
+  // The hint is the button's name, shown by a hover and read out by a screen reader, with no tooltip mounted per page.
   return (
-    <Tooltip title={ReportStrings.searchAndFilter}>
-      <span>
-        <IconButton
-          color="inherit"
-          disabled={!enabled}
-          onClick={onPress}
-          data-testid="search-button"
-          aria-label={ReportStrings.searchAndFilter}
-          sx={{ '&.Mui-disabled': { color: (t) => (t.palette.mode === 'dark' ? 'grey.800' : 'grey.500') } }}
-        >
-          <Search />
-        </IconButton>
-      </span>
-    </Tooltip>
+    <PlainIconButton
+      disabled={!enabled}
+      onPress={onPress}
+      data-testid="search-button"
+      label={ReportStrings.searchAndFilter}
+      title={ReportStrings.searchAndFilter}
+      className={enabled ? undefined : c.greyed}
+    >
+      <PlainIcon path={IconPaths.search} className={icons.large} />
+    </PlainIconButton>
   );
 });

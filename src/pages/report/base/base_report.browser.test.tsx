@@ -179,6 +179,14 @@ describe('rights and the filter button', () => {
     await page.getByTestId('filter-button').click();
     await page.getByTestId('pick-stock-2').click();
     await expect.element(page.getByTestId('filter-badge')).toBeInTheDocument();
+    // The red dot sits on the icon's top right corner on the screen, also in this right-to-left page.
+    const icon = page.getByTestId('filter-button').element().querySelector('span')!.getBoundingClientRect();
+    await expect
+      .poll(() => {
+        const dot = page.getByTestId('filter-badge').element().getBoundingClientRect();
+        return [Math.round(dot.x + dot.width / 2 - icon.right), Math.round(dot.y + dot.height / 2 - icon.top), Math.round(dot.width)];
+      })
+      .toEqual([0, 0, 8]);
     const requests = await reportRequests(server);
     expect(requests.map((r) => [r.page, r.body.StockId])).toEqual([
       [1, 1],

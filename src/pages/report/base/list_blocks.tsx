@@ -3,28 +3,30 @@ import Refresh from '@mui/icons-material/Refresh';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { keyframes } from '@emotion/react';
+import { keyframes, type CSSObject } from '@emotion/react';
+import { PlainSpinner } from '../../../custom_view/plain_spinner';
 import { cachedClasses } from '../../../custom_view/cached_classes';
 import { ReportStrings } from '../../../res/report_strings';
 
 /* The blocks every paged list draws around its rows: loader, failure and refusal screens, retry, empty list. */
 
 export function FirstPageLoader() {
+  const c = useFirstPageLoaderClasses(useTheme());
   return (
-    <Box
-      data-testid="first-page-loader"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}
-    >
-      <Typography variant="body1" sx={{ m: 3, textAlign: 'center' }}>
-        {ReportStrings.loadingFirstPage}
-      </Typography>
-      <CircularProgress />
-    </Box>
+    <div className={c.loader} data-testid="first-page-loader">
+      <p className={c.text}>{ReportStrings.loadingFirstPage}</p>
+      <PlainSpinner size={40} />
+    </div>
   );
 }
+
+// Plain elements: the loader comes back with every refresh of a list.
+const useFirstPageLoaderClasses = cachedClasses<Theme, { loader: string; text: string }>((theme, add) => ({
+  loader: add({ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', backgroundColor: theme.palette.background.default }),
+  text: add({ ...(theme.typography.body1 as CSSObject), margin: 24, textAlign: 'center' }),
+}));
 
 /** The failure and refusal screens: the error's message as plain text and the retry control. */
 export function CentredMessage({ message, onRetry, denied = false, testId }: { message: string; onRetry: () => void; denied?: boolean; testId: string }) {

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { cachedClasses } from '../../../custom_view/cached_classes';
+import { PlainSpinner } from '../../../custom_view/plain_spinner';
 
 /** How far the list must be pulled (after damping) before a release reloads it. */
 export const PULL_TRIGGER_PX = 64;
@@ -37,7 +38,7 @@ export function PullToRefresh({ scrollRef, onRefresh, onGestureEnd, children }: 
     const show = (d: number) => {
       const indicator = indicatorRef.current;
       if (!indicator) return;
-      indicator.style.transform = `translate(-50%, ${d - 48}px)`;
+      indicator.style.transform = `translateY(${d - 48}px)`;
       indicator.style.opacity = String(Math.min(1, d / PULL_TRIGGER_PX));
     };
     const begin = (y: number) => {
@@ -127,32 +128,34 @@ export function PullToRefresh({ scrollRef, onRefresh, onGestureEnd, children }: 
   );
 }
 
+// Centred by equal sides, not by a sideways shift, so right-to-left flipping leaves it where it is.
+const useIndicatorClass = cachedClasses<Theme, string>((theme, add) =>
+  add({
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    margin: '0 auto',
+    transform: 'translateY(-48px)',
+    opacity: 0,
+    width: 40,
+    height: 40,
+    borderRadius: '50%',
+    backgroundColor: '#FFFFFF',
+    boxShadow: theme.shadows[2],
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+    zIndex: 1,
+  }),
+);
+
 /** The refresh mark: black on white, following the pull; drawn again only when refreshing starts or ends. */
 const Indicator = memo(function Indicator({ indicatorRef, refreshing }: { indicatorRef: RefObject<HTMLDivElement | null>; refreshing: boolean }) {
   return (
-    <Box
-      ref={indicatorRef}
-      data-testid="refresh-indicator"
-      data-refreshing={refreshing ? 'true' : 'false'}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: '50%',
-        transform: 'translate(-50%, -48px)',
-        opacity: 0,
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        bgcolor: '#FFFFFF',
-        boxShadow: 2,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 1,
-      }}
-    >
-      <CircularProgress size={22} sx={{ color: '#000000' }} variant={refreshing ? 'indeterminate' : 'determinate'} value={75} />
-    </Box>
+    <div ref={indicatorRef} className={useIndicatorClass(useTheme())} data-testid="refresh-indicator" data-refreshing={refreshing ? 'true' : 'false'}>
+      <PlainSpinner size={22} color="#000000" value={refreshing ? undefined : 75} />
+    </div>
   );
 });

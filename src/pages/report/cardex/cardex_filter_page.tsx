@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import { sl } from '../../../injection';
 import { useCubitState, useOwnedCubit } from '../../../core/ui/use_cubit';
 import { pushPage } from '../../../core/ui/page_route';
@@ -14,7 +13,7 @@ import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 import type { PageProps } from '../../../route/page_props';
 import { argOfType } from '../../../route/route_args';
 import { SearchMerchandisePage } from '../../search_merchandise/search_merchandise_page';
-import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
+import { FilterDivider, FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
 import { DateRangeFields } from '../filter_fields/date_fields';
 import { CheckBoxRow } from '../filter_fields/choice_fields';
 import { CabinetField, StockRoomField } from '../filter_fields/room_fields';
@@ -58,17 +57,17 @@ export function CardexFilterPage({ params }: CardexFilterPageProps) {
         startLabel={S.fromDate}
         endLabel={S.toDate}
       />
-      <Divider />
+      <FilterDivider />
       <StockRoomField rooms={controller.rooms} label={F.stockRoomLabel} />
-      <Divider />
+      <FilterDivider />
       {s.isVal && (
         <>
           <CabinetField rooms={controller.rooms} label={F.cabinetLabel} />
-          <Divider />
+          <FilterDivider />
         </>
       )}
       <MerchandiseField merchandise={s.merchandise} onPick={() => void pick()} onClear={() => controller.setMerchandise(Merchandise.defaultValue())} />
-      <Divider />
+      <FilterDivider />
       <CheckBoxRow label={S.cardexIsVal} checked={s.isVal} onChange={(isVal) => controller.setIsVal(isVal)} testId="is-val" />
     </FilterPageFrame>
   );

@@ -1,11 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import InputBase, { type InputBaseProps } from '@mui/material/InputBase';
-import Toolbar from '@mui/material/Toolbar';
-import type { SxProps, Theme } from '@mui/material/styles';
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import { PlainAppBar } from '../../../custom_view/plain_app_bar';
+import { PlainIconButton } from '../../../custom_view/plain_button';
+import { IconPaths, PlainIcon, usePlainIconClasses } from '../../../custom_view/plain_icon';
 import { ReportStrings } from '../../../res/report_strings';
 
 export interface SearchAppBarProps {
@@ -31,38 +29,37 @@ export interface SearchAppBarProps {
 export function SearchAppBar(props: SearchAppBarProps) {
   const { testIdPrefix, inputRef, value } = props;
   const fieldSx = { color: 'inherit', minHeight: 48, ...(props.fieldSx as object | undefined) };
+  const icons = usePlainIconClasses(useTheme());
   return (
-    <AppBar position="static">
-      <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
-        <IconButton color="inherit" sx={{ width: 48, height: 48 }} aria-label={ReportStrings.back} data-testid={`${testIdPrefix}-back`} onClick={props.onBack}>
-          <ArrowForward sx={{ fontSize: 20 }} />
-        </IconButton>
-        <form
-          style={{ flex: 1, minWidth: 0 }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            inputRef.current?.setSelectionRange(0, 0);
-            props.onSubmit();
-          }}
-        >
-          <InputBase
-            inputRef={inputRef}
-            fullWidth
-            value={value}
-            placeholder={props.placeholder}
-            onChange={(e) => props.onChange(e.target.value)}
-            {...props.field}
-            sx={fieldSx}
-            inputProps={{ 'data-testid': `${testIdPrefix}-field`, dir: 'rtl', enterKeyHint: 'go', ...props.inputProps }}
-          />
-        </form>
-        {value.length > 0 && (
-          <IconButton color="inherit" sx={{ width: 48, height: 48 }} aria-label={ReportStrings.clear} data-testid={`${testIdPrefix}-clear`} onClick={props.onClear}>
-            <CancelOutlined />
-          </IconButton>
-        )}
-        {props.actions}
-      </Toolbar>
-    </AppBar>
+    <PlainAppBar>
+      <PlainIconButton label={ReportStrings.back} data-testid={`${testIdPrefix}-back`} onPress={props.onBack}>
+        <PlainIcon path={IconPaths.arrowForward} className={icons.icon} />
+      </PlainIconButton>
+      <form
+        style={{ flex: 1, minWidth: 0 }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          inputRef.current?.setSelectionRange(0, 0);
+          props.onSubmit();
+        }}
+      >
+        <InputBase
+          inputRef={inputRef}
+          fullWidth
+          value={value}
+          placeholder={props.placeholder}
+          onChange={(e) => props.onChange(e.target.value)}
+          {...props.field}
+          sx={fieldSx}
+          inputProps={{ 'data-testid': `${testIdPrefix}-field`, dir: 'rtl', enterKeyHint: 'go', ...props.inputProps }}
+        />
+      </form>
+      {value.length > 0 && (
+        <PlainIconButton label={ReportStrings.clear} data-testid={`${testIdPrefix}-clear`} onPress={props.onClear}>
+          <PlainIcon path={IconPaths.cancelOutlined} className={icons.icon} />
+        </PlainIconButton>
+      )}
+      {props.actions}
+    </PlainAppBar>
   );
 }

@@ -1,13 +1,11 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { CSSObject } from '@emotion/react';
-import Refresh from '@mui/icons-material/Refresh';
 import { BaseDecoration } from '../../../custom_view/base_decoration';
 import { cachedClasses } from '../../../custom_view/cached_classes';
+import { usePlainButtonClasses } from '../../../custom_view/plain_button';
+import { IconPaths, PlainIcon, usePlainIconClasses } from '../../../custom_view/plain_icon';
+import { PlainSpinner } from '../../../custom_view/plain_spinner';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
 
 /**
@@ -37,41 +35,30 @@ export interface FieldBoxProps {
 
 /** The red refresh icon of size 20, a gap of 8 and "تلاش مجدد" in red caption text. */
 export function RetryMark() {
+  const theme = useTheme();
+  const c = useFieldBoxClasses(theme);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: 'error.main' }} data-testid="retry-mark">
-      <Refresh sx={{ fontSize: 20 }} />
-      <Typography variant="caption" sx={{ color: 'error.main' }}>
-        {F.retry}
-      </Typography>
-    </Box>
+    <span className={c.retry} data-testid="retry-mark">
+      <PlainIcon path={IconPaths.refresh} className={usePlainIconClasses(theme).icon} />
+      <span className={c.retryText}>{F.retry}</span>
+    </span>
   );
 }
 
-const ARROW_PATH = 'm7 10 5 5 5-5z';
-const DATE_PATH = 'M9 11H7v2h2zm4 0h-2v2h2zm4 0h-2v2h2zm2-7h-1V2h-2v2H8V2H6v2H5c-1.11 0-1.99.9-1.99 2L3 20c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2m0 16H5V9h14z';
-
-function Icon({ path, className, testId }: { path: string; className: string; testId?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false" data-testid={testId}>
-      <path d={path} />
-    </svg>
-  );
-}
-
-function EndMark({ end, hidden, faint, greyed, c }: { end: FieldEndMark; hidden: boolean; faint: boolean; greyed: boolean; c: FieldBoxClasses }) {
+function EndMark({ end, hidden, faint, greyed, c, icon }: { end: FieldEndMark; hidden: boolean; faint: boolean; greyed: boolean; c: FieldBoxClasses; icon: string }) {
   switch (end) {
     case 'spinner':
-      return <CircularProgress size={20} data-testid="field-spinner" />;
+      return <PlainSpinner size={20} testId="field-spinner" turning />;
     case 'retry':
       return <RetryMark />;
     case 'refresh':
-      return <Refresh sx={{ fontSize: 20, color: 'error.main' }} data-testid="refresh-mark" />;
+      return <PlainIcon path={IconPaths.refresh} className={`${icon} ${c.red}`} testId="refresh-mark" />;
     case 'date':
-      return <Icon path={DATE_PATH} className={c.icon} />;
+      return <PlainIcon path={IconPaths.dateRange} className={icon} />;
     case 'blank':
       return <div className={c.blank} />;
     case 'arrow':
-      return <Icon path={ARROW_PATH} className={`${c.icon} ${faint ? c.faint : greyed ? c.greyedText : ''} ${hidden ? c.hidden : ''}`} testId="field-arrow" />;
+      return <PlainIcon path={IconPaths.arrowDropDown} className={`${icon} ${faint ? c.faint : greyed ? c.greyedText : ''} ${hidden ? c.hidden : ''}`} testId="field-arrow" />;
   }
 }
 
@@ -92,17 +79,12 @@ interface FieldBoxClasses {
   readonly text: string;
   readonly greyedText: string;
   readonly redLine: string;
-  readonly icon: string;
+  readonly red: string;
+  readonly retry: string;
+  readonly retryText: string;
   readonly faint: string;
   readonly hidden: string;
   readonly blank: string;
-}
-
-/** The icons' size as the theme gives it to MUI's icons. */
-function iconSize(theme: Theme): number | string {
-  const root: unknown = theme.components?.MuiSvgIcon?.styleOverrides?.root;
-  const size = typeof root === 'object' && root !== null && 'fontSize' in root ? root.fontSize : undefined;
-  return typeof size === 'number' || typeof size === 'string' ? size : theme.typography.pxToRem(24);
 }
 
 // Made once per theme: a filter page draws several boxes on its first frame and again on every answer.
@@ -116,13 +98,16 @@ const useFieldBoxClasses = cachedClasses<Theme, FieldBoxClasses>((theme, add) =>
     root: add({ padding: `${spacing(1)} ${spacing(2)}` }),
     label: add({ ...typo('body2'), marginBottom: spacing(0.5) }),
     // Doubled, so the box's rules win over the button's own whatever order the sheet holds them in.
-    box: add({ '&&': { width: '100%', height: 50, padding: `0 ${spacing(1.5)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: spacing(1), boxSizing: 'border-box', color: strong } }),
+    // Its size never follows what it holds: an answer that changes its text or mark lays out the box alone.
+    box: add({ '&&': { contain: 'size layout', width: '100%', height: 50, padding: `0 ${spacing(1.5)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: spacing(1), boxSizing: 'border-box', color: strong } }),
     enabledBox: add({ '&&': { ...decoration.boxSx(true), ...raised(true, dark) } }),
     disabledBox: add({ '&&': decoration.boxSx(false) }),
     text: add({ ...typo('body1'), color: strong, textAlign: 'start', flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
     greyedText: add({ color: theme.palette.grey[700] }),
     redLine: add({ ...typo('caption'), display: 'block', color: theme.palette.error.main, marginTop: spacing(0.5) }),
-    icon: add({ userSelect: 'none', width: '1em', height: '1em', display: 'inline-block', flexShrink: 0, fill: 'currentColor', fontSize: iconSize(theme) }),
+    red: add({ color: theme.palette.error.main }),
+    retry: add({ display: 'flex', alignItems: 'center', gap: '8px', color: theme.palette.error.main }),
+    retryText: add({ ...typo('caption'), color: theme.palette.error.main }),
     faint: add({ color: theme.palette.grey[400] }),
     hidden: add({ visibility: 'hidden' }),
     blank: add({ width: 20, height: 20 }),
@@ -132,16 +117,19 @@ const useFieldBoxClasses = cachedClasses<Theme, FieldBoxClasses>((theme, add) =>
 /** A filter field: the label above a 50-high box with its value text at the start and a mark at the end. */
 /** Redrawn only when what it shows changes: pages hand it stable tap handlers. */
 export const FieldBox = memo(function FieldBox({ label, text, enabled = true, greyed = false, end, endHidden = false, endFaint = false, redLine, onTap, testId }: FieldBoxProps) {
-  const c = useFieldBoxClasses(useTheme());
+  const theme = useTheme();
+  const c = useFieldBoxClasses(theme);
+  const button = usePlainButtonClasses(theme);
+  const icon = usePlainIconClasses(theme).icon;
   return (
     <div className={c.root} data-testid={testId} data-enabled={enabled ? 'true' : 'false'} data-end={end}>
       {label !== '' && <div className={c.label}>{label}</div>}
-      <ButtonBase onClick={onTap} className={`${c.box} ${enabled ? c.enabledBox : c.disabledBox}`} data-testid={`${testId}-box`}>
+      <button type="button" onClick={onTap} className={`${button.base} ${c.box} ${enabled ? c.enabledBox : c.disabledBox}`} data-testid={`${testId}-box`}>
         <p className={greyed ? `${c.text} ${c.greyedText}` : c.text} data-testid={`${testId}-text`}>
           {text}
         </p>
-        <EndMark end={end} hidden={endHidden} faint={endFaint} greyed={greyed && end === 'arrow'} c={c} />
-      </ButtonBase>
+        <EndMark end={end} hidden={endHidden} faint={endFaint} greyed={greyed && end === 'arrow'} c={c} icon={icon} />
+      </button>
       {redLine !== undefined && (
         <div className={c.redLine} data-testid={`${testId}-red-line`}>
           {redLine}

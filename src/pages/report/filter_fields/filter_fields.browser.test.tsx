@@ -164,8 +164,18 @@ describe('the shared filter fields', () => {
     await tapField('level');
     await chooseRow(2);
     expect(fieldText('level')).toBe('سطح 3');
+    // Each row reads out as a check box named by its label, ticked as it is shown.
+    const governing = page.getByRole('checkbox', { name: 'براساس گروه' });
+    const governed = page.getByRole('checkbox', { name: 'به تفکیک قفسه' });
+    await expect.element(governing).toBeChecked();
+    await expect.element(governed).toBeChecked();
     await page.getByTestId('level-check').click();
     expect([fieldAttr('level', 'enabled'), page.getByTestId('governed-check').element().getAttribute('data-checked')]).toEqual(['false', 'false']);
+    await expect.element(governing).not.toBeChecked();
+    await expect.element(governed).not.toBeChecked();
+    await expect.element(governed).toBeDisabled();
+    await page.getByTestId('governed-check').click({ force: true });
+    expect(page.getByTestId('governed-check').element().getAttribute('data-checked')).toBe('false');
     await tapField('level');
     expect(document.querySelector('[data-testid="radio-list-dialog"]')).toBeNull();
     await search();

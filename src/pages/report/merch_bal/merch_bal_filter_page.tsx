@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import { sl } from '../../../injection';
 import { useCubitState, useOwnedCubit } from '../../../core/ui/use_cubit';
 import { InitializeInfo } from '../../../data/static/initialize_info';
@@ -10,7 +9,7 @@ import { CabinetCubit } from '../../../state/cabinet/cabinet_cubit';
 import { flowTypeLabels, levelLabels, MerchBalFilterController } from '../../../state/merch_bal/merch_bal_filter_controller';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
-import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
+import { FilterDivider, FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
 import { DateRangeFields } from '../filter_fields/date_fields';
 import { CheckBoxRow, DependentChooser, FixedListChooser } from '../filter_fields/choice_fields';
 import { CabinetField, StockRoomField } from '../filter_fields/room_fields';
@@ -37,10 +36,10 @@ export function MerchBalFilterPage({ params }: MerchBalFilterPageProps) {
         periodEnd={InitializeInfo.fpEDate}
         onChange={(sDate, eDate) => controller.update({ sDate, eDate })}
       />
-      <Divider />
+      <FilterDivider />
       <StockRoomField rooms={controller.rooms} label={F.stockRoomLabel} />
       <CabinetField rooms={controller.rooms} label={F.cabinetLabel} />
-      <Divider />
+      <FilterDivider />
       <FixedListChooser
         label={S.flowType}
         title={S.flowType}
@@ -49,7 +48,7 @@ export function MerchBalFilterPage({ params }: MerchBalFilterPageProps) {
         onChosen={(index) => controller.update({ flowType: FlowTypeExtension.value(FLOW_TYPES[index]) })}
         testId="flow-type-field"
       />
-      <Divider />
+      <FilterDivider />
       <DependentChooser
         checkLabel={S.byGroup}
         checked={s.byGroup}
@@ -61,7 +60,7 @@ export function MerchBalFilterPage({ params }: MerchBalFilterPageProps) {
         onChosen={(index) => controller.update({ level: LEVELS[index] })}
         testId="level-field"
       />
-      <Divider />
+      <FilterDivider />
       <CheckBoxRow label={S.merchBalIsVal} checked={s.isVal} onChange={(isVal) => controller.update({ isVal })} testId="is-val" />
     </FilterPageFrame>
   );

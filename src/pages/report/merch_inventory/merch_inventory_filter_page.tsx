@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import { sl } from '../../../injection';
 import { useCubitState, useOwnedCubit } from '../../../core/ui/use_cubit';
 import { InitializeInfo } from '../../../data/static/initialize_info';
@@ -7,7 +6,7 @@ import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
 import { MerchInventoryFilterController } from '../../../state/merch_inventory/merch_inventory_filter_controller';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
-import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
+import { FilterDivider, FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
 import { DateField } from '../filter_fields/date_fields';
 import { CheckBoxRow } from '../filter_fields/choice_fields';
 import { StockRoomField } from '../filter_fields/room_fields';
@@ -33,12 +32,12 @@ export function MerchInventoryFilterPage({ params }: MerchInventoryFilterPagePro
       testId="merch-inventory-filter-page"
     >
       <DateField label={S.toDate} date={s.date} firstDate={InitializeInfo.fpSDate} lastDate={InitializeInfo.fpEDate} onPicked={(date) => controller.update({ date })} testId="date-field" />
-      <Divider />
+      <FilterDivider />
       <StockRoomField rooms={controller.rooms} label={F.stockRoomLabel} />
-      <Divider />
+      <FilterDivider />
       <CheckBoxRow label={S.logicalInventory} checked={s.isLogicalInventory} onChange={(isLogicalInventory) => controller.update({ isLogicalInventory })} testId="logical-inventory" />
       <CheckBoxRow label={S.inventoryIsVal} checked={s.isVal} onChange={(isVal) => controller.update({ isVal })} testId="is-val" />
-      <Divider />
+      <FilterDivider />
       <CheckBoxRow
         label={S.dividedStock}
         checked={s.isDividedStock}

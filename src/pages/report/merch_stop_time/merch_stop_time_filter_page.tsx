@@ -1,12 +1,11 @@
 import { memo, useCallback } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import Refresh from '@mui/icons-material/Refresh';
+import { useTheme, type Theme } from '@mui/material/styles';
+import type { CSSObject } from '@emotion/react';
 import { sl } from '../../../injection';
+import { cachedClasses } from '../../../custom_view/cached_classes';
+import { usePlainButtonClasses } from '../../../custom_view/plain_button';
+import { IconPaths, PlainIcon, usePlainIconClasses } from '../../../custom_view/plain_icon';
+import { PlainSpinner } from '../../../custom_view/plain_spinner';
 import { useCubitState, useOwnedCubit } from '../../../core/ui/use_cubit';
 import { InitializeInfo } from '../../../data/static/initialize_info';
 import type { MerchStopTimeParams } from '../../../data/model/merch_stop_time_params';
@@ -17,7 +16,7 @@ import { MerchStopTimeFilterController } from '../../../state/merch_stop_time/me
 import { serialRedLine, type SerialBlock } from '../../../state/merch_stop_time/serial_option';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
-import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
+import { FilterDivider, FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
 import { DateField } from '../filter_fields/date_fields';
 import { CheckBoxRow } from '../filter_fields/choice_fields';
 import { CabinetField, StockRoomField } from '../filter_fields/room_fields';
@@ -41,9 +40,9 @@ export function MerchStopTimeFilterPage({ params }: MerchStopTimeFilterPageProps
   return (
     <FilterPageFrame title={S.merchStopTimeTitle} onReset={reset} onSearch={search} backAnswer={backAnswer} testId="merch-stop-time-filter-page">
       <EndDate controller={controller} eDate={s.eDate} />
-      <Divider />
+      <FilterDivider />
       <RoomBlocks controller={controller} isDividedStock={s.isDividedStock} isDividedCabinet={s.isDividedCabinet} />
-      <Divider />
+      <FilterDivider />
       <SerialBlockView controller={controller} serial={s.serial} />
     </FilterPageFrame>
   );
@@ -61,37 +60,53 @@ const RoomBlocks = memo(function RoomBlocks({ controller, isDividedStock, isDivi
     <>
       <CheckBoxRow label={S.dividedStock} checked={isDividedStock} onChange={(on) => controller.setDividedStock(on)} testId="divided-stock" />
       <StockRoomField rooms={controller.rooms} label="" enabled={isDividedStock} emptyMark="retry" />
-      <Divider />
+      <FilterDivider />
       <CheckBoxRow label={S.dividedCabinet} checked={isDividedCabinet} enabled={isDividedStock} onChange={(on) => controller.setDividedCabinet(on)} testId="divided-cabinet" />
       <CabinetField rooms={controller.rooms} label="" />
     </>
   );
 });
 
+interface SerialClasses {
+  readonly loading: string;
+  readonly caption: string;
+  readonly redLine: string;
+  readonly redCaption: string;
+}
+
+// Made once per theme: the block is drawn on the page's first frame and again when the option arrives.
+const useSerialClasses = cachedClasses<Theme, SerialClasses>((theme, add) => {
+  const caption = { ...(theme.typography.caption as CSSObject), margin: 0 };
+  const red = theme.palette.error.main;
+  return {
+    loading: add({ height: 30, padding: `0 ${theme.spacing(2)}`, display: 'flex', alignItems: 'center', gap: theme.spacing(1) }),
+    caption: add(caption),
+    redLine: add({ '&&': { width: '100%', minHeight: 30, padding: `0 ${theme.spacing(2)}`, display: 'flex', justifyContent: 'flex-start', gap: theme.spacing(1), color: red } }),
+    redCaption: add({ ...caption, color: red }),
+  };
+});
+
 const SerialBlockView = memo(function SerialBlockView({ controller, serial }: { controller: MerchStopTimeFilterController; serial: SerialBlock }) {
   const line = serialRedLine(serial);
+  const theme = useTheme();
+  const c = useSerialClasses(theme);
+  const button = usePlainButtonClasses(theme);
+  const icon = usePlainIconClasses(theme).icon;
   return (
-    <Box data-testid="serial-block">
+    <div data-testid="serial-block">
       <CheckBoxRow label={S.serial12} checked={serial.isSerial12} enabled={serial.serialEnabled} tickedWhileDisabled onChange={(on) => controller.setSerial12(on)} testId="serial12" />
       {!serial.optionLoaded && (
-        <Box sx={{ height: 30, px: 2, display: 'flex', alignItems: 'center', gap: 1 }} data-testid="serial-loading">
-          <CircularProgress size={20} />
-          <Typography variant="caption">{S.optionLoading}</Typography>
-        </Box>
+        <div className={c.loading} data-testid="serial-loading">
+          <PlainSpinner size={20} turning />
+          <span className={c.caption}>{S.optionLoading}</span>
+        </div>
       )}
       {line && (
-        <ButtonBase
-          onClick={() => controller.readOptionAgain()}
-          sx={{ width: '100%', minHeight: 30, px: 2, display: 'flex', justifyContent: 'flex-start', gap: 1, color: 'error.main' }}
-          data-testid="serial-red-line"
-          data-line={line}
-        >
-          {line === 'retry' ? <Refresh sx={{ fontSize: 20 }} /> : <ErrorOutline sx={{ fontSize: 20 }} />}
-          <Typography variant="caption" sx={{ color: 'error.main' }}>
-            {line === 'retry' ? F.retry : S.noAccess}
-          </Typography>
-        </ButtonBase>
+        <button type="button" onClick={() => controller.readOptionAgain()} className={`${button.base} ${c.redLine}`} data-testid="serial-red-line" data-line={line}>
+          <PlainIcon path={line === 'retry' ? IconPaths.refresh : IconPaths.errorOutline} className={icon} />
+          <span className={c.redCaption}>{line === 'retry' ? F.retry : S.noAccess}</span>
+        </button>
       )}
-    </Box>
+    </div>
   );
 });

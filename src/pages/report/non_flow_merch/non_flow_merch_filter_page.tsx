@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import { sl } from '../../../injection';
 import { useCubitState, useOwnedCubit } from '../../../core/ui/use_cubit';
 import { InitializeInfo } from '../../../data/static/initialize_info';
@@ -9,7 +8,7 @@ import { StockRoomCubit } from '../../../state/stock_room/stock_room_cubit';
 import { NonFlowMerchFilterController } from '../../../state/non_flow_merch/non_flow_merch_filter_controller';
 import { InventoryFilterStrings as S } from '../../../res/inventory_filter_strings';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
-import { FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
+import { FilterDivider, FilterPageFrame, useCloseFilterPage } from '../filter_fields/filter_page_frame';
 import { DateRangeFields } from '../filter_fields/date_fields';
 import { CheckBoxRow, FixedListChooser } from '../filter_fields/choice_fields';
 import { StockRoomField } from '../filter_fields/room_fields';
@@ -48,7 +47,7 @@ export function NonFlowMerchFilterPage({ params, inventoryAccess, salesPurchaseA
         startLabel={S.fromDate}
         endLabel={S.toDate}
       />
-      <Divider />
+      <FilterDivider />
       <FixedListChooser
         label={S.operationType}
         title={S.operationType}
@@ -58,14 +57,14 @@ export function NonFlowMerchFilterPage({ params, inventoryAccess, salesPurchaseA
         onChosen={(index, label) => controller.chooseOperation(index, label)}
         testId="operation-type-field"
       />
-      <Divider />
+      <FilterDivider />
       <StockRoomField rooms={controller.rooms} label={F.stockRoomLabel} emptyMark="retry" />
-      <Divider />
+      <FilterDivider />
       <CheckBoxRow label={S.rialInventory} checked={s.isDividedRialInv} onChange={(on) => controller.setRial(on)} testId="rial-inventory" />
       {controller.amountRowShown && (
         <CheckBoxRow label={S.amountInventory} checked={s.isDividedAmountInv} onChange={(on) => controller.setAmount(on)} testId="amount-inventory" />
       )}
-      <Divider />
+      <FilterDivider />
       <CheckBoxRow
         label={OptionIdExtension.name(OptionId.OPT_DIVIDED_INITIAL_MERCH_INVENTORY)}
         checked={s.isDividedInitialInventory}

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import Divider from '@mui/material/Divider';
 import { sl } from '../../../../injection';
 import { useCubitState, useOwnedCubit } from '../../../../core/ui/use_cubit';
 import { InitializeInfo } from '../../../../data/static/initialize_info';
@@ -21,7 +20,7 @@ import {
   type OlderTapAction,
 } from '../../../../state/tag_data_stock_filter/older_stock_filter_fields';
 import { StockTakingFilterStrings as S } from '../../../../res/stock_taking_filter_strings';
-import { FilterPageFrame, useCloseFilterPage } from '../../filter_fields/filter_page_frame';
+import { FilterDivider, FilterPageFrame, useCloseFilterPage } from '../../filter_fields/filter_page_frame';
 import { FieldBox } from '../../filter_fields/field_box';
 import { DateField } from '../../filter_fields/date_fields';
 import { useStockFilterDialogs } from './stock_filter_dialogs';
@@ -71,11 +70,11 @@ export function OlderStockFilterView({ params, title, kind, testId }: { params: 
           onPicked={taps.date}
           testId="date-field"
         />
-        <Divider />
+        <FilterDivider />
         <FieldBox label={S.stockRoomLabel} {...olderStockRoomField(view)} onTap={taps.stockRoom} testId="stock-room-field" />
-        <Divider />
+        <FilterDivider />
         <FieldBox label={S.cabinetLabel} {...olderCabinetField(view)} onTap={taps.cabinet} testId="cabinet-field" />
-        <Divider />
+        <FilterDivider />
         {!controller.isTagData && (
           <>
             <FieldBox
@@ -84,7 +83,7 @@ export function OlderStockFilterView({ params, title, kind, testId }: { params: 
               onTap={taps.amountType}
               testId="amount-type-field"
             />
-            <Divider />
+            <FilterDivider />
           </>
         )}
         <FieldBox label={S.serialLabel} {...olderSerialField(view)} onTap={taps.serial} testId="serial-field" />

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import Divider from '@mui/material/Divider';
 import { sl } from '../../../../injection';
 import { useCubitState, useOwnedCubit } from '../../../../core/ui/use_cubit';
 import { InitializeInfo } from '../../../../data/static/initialize_info';
@@ -25,7 +24,7 @@ import {
 import { StockTakingFilterStrings as S } from '../../../../res/stock_taking_filter_strings';
 import type { PageProps } from '../../../../route/page_props';
 import { mapArg, RouteArgumentError } from '../../../../route/route_args';
-import { FilterPageFrame, useCloseFilterPage } from '../../filter_fields/filter_page_frame';
+import { FilterDivider, FilterPageFrame, useCloseFilterPage } from '../../filter_fields/filter_page_frame';
 import { FieldBox } from '../../filter_fields/field_box';
 import { DateField } from '../../filter_fields/date_fields';
 import { useStockFilterDialogs } from './stock_filter_dialogs';
@@ -86,9 +85,9 @@ export function TagDataStockFilterPage({ params, reportName }: TagDataStockFilte
           onPicked={taps.date}
           testId="date-field"
         />
-        <Divider />
+        <FilterDivider />
         <FieldBox label={S.stockRoomLabel} {...stockRoomField(view)} onTap={taps.stockRoom} testId="stock-room-field" />
-        <Divider />
+        <FilterDivider />
         <FieldBox label={S.cabinetLabel} {...cabinetField(view)} onTap={taps.cabinet} testId="cabinet-field" />
         <FieldBox label={S.serialLabel} {...serialField(view)} onTap={taps.serial} testId="serial-field" />
         {amount && (
