@@ -57,15 +57,20 @@ export function bootScript(entryUrl: string, playerUrl: string | undefined, asse
 }
 
 /**
- * Chromium's hint to compile every function of a script while it streams in, off the main thread: React's
- * renderer then runs its first render without compiling its functions between the splash's frames.
+ * Chromium's hint to compile every function of a script while it streams in, off the main thread: the player
+ * then sets the splash animation up, and React's renderer runs its first render, without compiling their
+ * functions on the main thread first.
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the hint first in the chunk of React's renderer (it must open the file to count). */
+/** Compiled eagerly: nearly all of their code runs at start-up. */
+const EAGER_MODULES = [PLAYER, REACT_DOM];
+
+/** Puts the hint first in the chunks of the player and React's renderer (it must open the file to count). */
 export function hintEagerCompile(bundle: OutputBundle): void {
   for (const chunk of Object.values(bundle)) {
-    if (chunk.type !== 'chunk' || chunk.facadeModuleId === null || !REACT_DOM.test(chunk.facadeModuleId)) continue;
+    const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
+    if (chunk.type !== 'chunk' || id === null || !EAGER_MODULES.some((m) => m.test(id))) continue;
     if (!chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = EAGER_COMPILE_HINT + chunk.code;
   }
 }

@@ -87,9 +87,11 @@ describe('the boot script', () => {
 describe('the eager compile hint', () => {
   const chunk = (fileName: string, facadeModuleId: string | null, code: string) => ({ type: 'chunk', fileName, facadeModuleId, code }) as OutputChunk;
 
-  test('opens the chunk of React’s renderer only, once', () => {
+  test('opens the chunks of the animation player and React’s renderer only, once', () => {
     const bundle: OutputBundle = {
       'client.js': chunk('client.js', '/n/node_modules/react-dom/client.js', 'import"x";'),
+      'lottie.js': chunk('lottie.js', '/n/node_modules/lottie-web/build/player/lottie_light.js', 'var l'),
+      'lottie_full.js': chunk('lottie_full.js', '/n/node_modules/lottie-web/build/player/lottie.js', 'var f'),
       'start.js': chunk('start.js', '/w/src/start.tsx', 'export{}'),
       'shared.js': chunk('shared.js', null, 'var a'),
     };
@@ -97,6 +99,8 @@ describe('the eager compile hint', () => {
     hintEagerCompile(bundle);
     const code = (name: string) => (bundle[name] as OutputChunk).code;
     expect(code('client.js')).toBe(`${EAGER_COMPILE_HINT}import"x";`);
+    expect(code('lottie.js')).toBe(`${EAGER_COMPILE_HINT}var l`);
+    expect(code('lottie_full.js')).toBe('var f');
     expect(code('start.js')).toBe('export{}');
     expect(code('shared.js')).toBe('var a');
   });
