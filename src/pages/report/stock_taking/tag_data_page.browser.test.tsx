@@ -293,18 +293,20 @@ describe('the barcode reader', () => {
 
   test('where the camera view needs a moment (iOS) the camera starts 2 s after the view, and not at all when the page is left before', async () => {
     await openList(countingParams({ stockId: 1 }), ReportName.TAG_DATA2, inject('sampleToken'), 2000);
+    // Answers when the entry was tapped: the view, and so its 2 s, can only start after that.
     const open = async () => {
       // The menu sheet stays open under the scanner: a second opening starts from it.
       if (!document.querySelector('[data-testid="barcode-entry"]')) await page.getByTestId('menu-button').click();
+      const tapped = performance.now();
       await page.getByTestId('barcode-entry').click();
       await expect.element(page.getByTestId('barcode-scanner-page')).toBeVisible();
+      return tapped;
     };
-    await open();
-    const opened = performance.now();
+    const tapped = await open();
     await sleep(1000);
     expect(scanner.last.calls).toEqual(['torchOn', 'torchOff']);
     await expect.poll(() => scanner.last.calls.includes('startCamera'), { timeout: 3000 }).toBe(true);
-    expect(performance.now() - opened).toBeGreaterThanOrEqual(1900);
+    expect(performance.now() - tapped).toBeGreaterThanOrEqual(2000);
 
     await dispatchBack(navigator);
     await expect.poll(() => navigator.top?.name).toBe('/TagData');
