@@ -2,11 +2,10 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import type { CSSObject } from '@emotion/react';
 import { cachedClasses } from './cached_classes';
 import { iconMask } from './icon_mask';
+import { IconPaths } from './plain_icon';
 
 /** The chip's height, for cards worked out before they are drawn. */
 export const CHIP_HEIGHT = 24;
-
-const CHEVRON_LEFT = 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z';
 
 // One class for the chip and its left arrow after the text.
 const useChipClass = cachedClasses<Theme, string>((theme, add) =>
@@ -25,7 +24,7 @@ const useChipClass = cachedClasses<Theme, string>((theme, add) =>
     color: '#FFFFFF',
     fontSize: '0.8125rem',
     whiteSpace: 'nowrap',
-    '&::after': iconMask(CHEVRON_LEFT, 18),
+    '&::after': iconMask(IconPaths.chevronLeft, 18),
   }),
 );
 

@@ -3,8 +3,8 @@ import type { Theme } from '@mui/material/styles';
 import { cachedClasses } from './cached_classes';
 import { buttonReset } from './plain_button';
 import { iconMask } from './icon_mask';
+import { IconPaths } from './plain_icon';
 
-const INFO_PATH = 'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
 
 export interface ReportRowClasses {
   readonly card: string;
@@ -128,7 +128,7 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
     link,
     stripLink: add({ display: 'flex', justifyContent: 'flex-start', width: 'calc(100% + 16px)' }),
     // The information icon before the text, in the link's own accent colour.
-    iconLink: `${link} ${add({ '&::before': iconMask(INFO_PATH, 20) })}`,
+    iconLink: `${link} ${add({ '&::before': iconMask(IconPaths.infoOutlined, 20) })}`,
     columns(labelColumn) {
       const key = typeof labelColumn === 'number' ? `w${labelColumn}` : labelColumn ? `r${labelColumn[0]}:${labelColumn[1]}` : '';
       let pair = columns.get(key);

@@ -8,6 +8,7 @@ import { InventoryStrings as S } from '../res/inventory_strings';
 import { cachedClasses } from './cached_classes';
 import { FigureTable } from './figure_table';
 import { PlainSpinner } from './plain_spinner';
+import { IconPaths } from './plain_icon';
 
 export interface TotalsPanelProps {
   readonly expanded: boolean;
@@ -127,7 +128,7 @@ export function TotalsPanel({ expanded, onToggle, body, shares }: TotalsPanelPro
             {expanded ? S.close : S.show}
           </span>
           <svg className={expanded ? c.arrowOpen : c.arrow} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
+            <path d={IconPaths.keyboardArrowDown} />
           </svg>
         </span>
       </button>
