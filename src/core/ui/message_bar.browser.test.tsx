@@ -108,11 +108,22 @@ describe('the message bar', () => {
 
   test('after its time it fades out, then leaves the page', async () => {
     await mount();
-    showMessageBar('ثبت شد', 'green', 200);
-    await expect.element(page.getByTestId('message-bar')).toBeVisible();
-    const fading = () => bars()[0]?.getAnimations().some((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect && a.effect.getKeyframes().at(-1)?.opacity === '0');
-    await expect.poll(fading, { interval: 10 }).toBe(true);
-    await expect.poll(() => bars().length, { timeout: 2000 }).toBe(0);
+    // Caught as it starts: on a busy machine the whole fade can pass between two looks.
+    let faded = false;
+    const onStart = (event: AnimationEvent) => {
+      const bar = event.target instanceof HTMLElement && event.target.dataset.testid === 'message-bar' ? event.target : undefined;
+      const started = bar?.getAnimations().find((a) => a instanceof CSSAnimation && a.animationName === event.animationName);
+      if (started?.effect instanceof KeyframeEffect && started.effect.getKeyframes().at(-1)?.opacity === '0') faded = true;
+    };
+    document.addEventListener('animationstart', onStart);
+    try {
+      showMessageBar('ثبت شد', 'green', 200);
+      await expect.element(page.getByTestId('message-bar')).toBeVisible();
+      await expect.poll(() => faded, { interval: 10 }).toBe(true);
+      await expect.poll(() => bars().length, { timeout: 2000 }).toBe(0);
+    } finally {
+      document.removeEventListener('animationstart', onStart);
+    }
   });
 
   test('Escape closes it at once', async () => {
