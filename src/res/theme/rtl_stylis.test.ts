@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import cssjanus from 'cssjanus';
 import { compile, middleware, prefixer, serialize, stringify } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { StylisPlugin } from '@emotion/cache';
@@ -52,11 +53,44 @@ const corpus: Array<[string, string]> = [
   ['right alone', '.a{right:0;float:right}'],
   ['a backtick', '.a{content:"`"}'],
   ['global rules', 'html{-webkit-font-smoothing:antialiased;box-sizing:border-box}body{margin:0;color:rgba(0,0,0,0.87)}'],
+  ['colours, two-value boxes and one radius', '.a{background-color:#1565C0;border-color:rgba(0, 0, 0, 0.23);padding:6px 16px;margin:0 auto;border-radius:4px}'],
+  ['four values in a function', '.a{border-color:rgba(0, 0, 0, 0.23);padding:calc(1px + 2px)}'],
+  ['two-value radius', '.a{border-radius:4px 0}'],
+  ['three-value padding', '.a{padding:1px 2px 3px}'],
+  ['background without a percentage', '.a{background:url(x.png) 0 0 no-repeat;background-color:rgba(25, 118, 210, 0.04)}'],
+  ['background in percent', '.a{background:url(x.png) 25% 0 no-repeat}'],
+  ['horizontal background position', '.a{background-position-x:25%}'],
 ];
+
+/** Whether the rule reached cssjanus at all. */
+function flipperCalled(text: string): boolean {
+  const transform = vi.spyOn(cssjanus, 'transform');
+  try {
+    fast(text);
+    return transform.mock.calls.length > 0;
+  } finally {
+    transform.mockRestore();
+  }
+}
 
 describe('the RTL step that skips rules with nothing to flip', () => {
   test.each(corpus)('writes the same CSS as the plain plugin: %s', (_name, text) => {
     expect(fast(text)).toBe(plain(text));
+  });
+
+  test.each([
+    ['colours, one radius and two-value boxes', '.a{background-color:#1565C0;color:rgba(0, 0, 0, 0.87);padding:6px 16px;margin:0;border-radius:4px}', false],
+    ['a single colour written with spaces', '.a{border-color:rgba(0, 0, 0, 0.23);border-style:solid;border-width:1px}', false],
+    ['a background without a percentage', '.a{background-color:transparent;background:none}', false],
+    ['a selector that names a side', '.MuiPopover-left{top:0}', false],
+    ['four-value padding', '.a{color:red;padding:1px 2px 3px 4px}', true],
+    ['two-value radius', '.a{border-radius:4px 0}', true],
+    ['a side in a nested rule', '.a{color:red;&:hover{left:2px}}', true],
+    ['a translation in keyframes', '@keyframes k{from{transform:translateX(2px)}}', true],
+    ['a background in percent', '.a{background-position:10% 0}', true],
+    ['a prefixed value', '.a{transform:translateY(2px)}', true],
+  ])('hands a rule to the flipper only when it could flip something: %s', (_name, text, reaches) => {
+    expect(flipperCalled(text)).toBe(reaches);
   });
 
   test('the corpus really is flipped where it should be', () => {

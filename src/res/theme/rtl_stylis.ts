@@ -4,12 +4,18 @@ import rtlPlugin from 'stylis-plugin-rtl';
 
 /*
  * The right-to-left plugin hands each rule to cssjanus, whose first call compiles about thirty regular
- * expressions. A rule that names nothing cssjanus could flip comes out of it unchanged, so it is left as it
- * is; the others go through the plugin as before. The words below are every trigger of cssjanus's rules:
- * sides and directions, resize cursors, radii, shadows, translations, four-value boxes and colours,
- * background positions, and the backtick it escapes.
+ * expressions, and compiles the rule again from its output. A rule none of whose declarations cssjanus could
+ * flip comes out of it unchanged, so it is left as it is; the others go through the plugin as before. What
+ * cssjanus flips, declaration by declaration: sides and directions, resize cursors, shadows, translations (and
+ * the backtick it escapes) wherever they are named; boxes and colours only when given four values, radii
+ * when given more than one; background positions only in percent.
  */
-const FLIPPABLE = /left|right|ltr|rtl|resize|radius|shadow|translate|margin|padding|border-width|-color|border-style|background|`/i;
+const FLIPPABLE_WORDS = /left|right|ltr|rtl|resize|translate|shadow|`/i;
+const FOUR_VALUE_PROPERTIES = /margin|padding|border-width|-color|border-style/i;
+const RADIUS = /border-radius/i;
+const BACKGROUND = /^background/i;
+/** A function's arguments (`rgba(0, 0, 0, 0.23)`) are not values of their own. */
+const ARGUMENTS = /\([^()]+\)/;
 
 type Element = StylisElement;
 const plainRtl = rtlPlugin as unknown as StylisPlugin;
@@ -19,14 +25,26 @@ const KEYFRAMES = '@keyframes';
 const SUPPORTS = '@supports';
 const RULESET = 'rule';
 const MEDIA = '@media';
+const DECLARATION = 'decl';
 
 function rewrittenByPlugin(element: Element): boolean {
   if (element.type === KEYFRAMES || element.type === SUPPORTS) return true;
   return element.type === RULESET && (!element.parent || element.parent.type === MEDIA || element.parent.type === RULESET);
 }
 
+function declarationFlippable(element: Element): boolean {
+  if (FLIPPABLE_WORDS.test(element.value) || (typeof element.return === 'string' && FLIPPABLE_WORDS.test(element.return))) return true;
+  const property = typeof element.props === 'string' ? element.props : element.props.join(',');
+  const value = typeof element.children === 'string' ? element.children : '';
+  let bare = value;
+  while (ARGUMENTS.test(bare)) bare = bare.replace(ARGUMENTS, '()');
+  const values = bare.trim().split(/\s+/).length;
+  if ((FOUR_VALUE_PROPERTIES.test(property) && values >= 4) || (RADIUS.test(property) && values >= 2)) return true;
+  return BACKGROUND.test(property) && value.includes('%');
+}
+
 function mentionsFlippable(element: Element): boolean {
-  if (FLIPPABLE.test(element.value) || (typeof element.return === 'string' && FLIPPABLE.test(element.return))) return true;
+  if (element.type === DECLARATION) return declarationFlippable(element);
   const children = element.children;
   if (Array.isArray(children)) {
     for (const child of children) if (mentionsFlippable(child)) return true;
