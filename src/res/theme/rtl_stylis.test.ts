@@ -60,6 +60,13 @@ const corpus: Array<[string, string]> = [
   ['background without a percentage', '.a{background:url(x.png) 0 0 no-repeat;background-color:rgba(25, 118, 210, 0.04)}'],
   ['background in percent', '.a{background:url(x.png) 25% 0 no-repeat}'],
   ['horizontal background position', '.a{background-position-x:25%}'],
+  ['flips between declarations that stay', '.a{color:red;margin-left:4px;display:flex;padding:1px 2px 3px 4px;width:10px;left:0}'],
+  ['a flipped declaration beside prefixed ones', '.a{user-select:none;margin-left:4px;appearance:none;text-align:left}'],
+  ['no-flip comment before one of two', '.a{/* @noflip */margin-left:4px;margin-right:2px}'],
+  ['no-flip comment with a rule between', '.a{/* @noflip */color:red;margin-left:4px}'],
+  ['four values marked important', '.a{margin:1px 2px 3px 4px !important;border-radius:1px 2px!important}'],
+  ['a supports condition that names a side', '@supports (padding-left:1px){.a{padding-left:1px}}'],
+  ['one rule many sides', '.a{left:0;right:0;margin-left:1px;margin-right:2px;padding-left:3px;padding-right:4px;border-left:1px solid red;border-right:0}'],
 ];
 
 /** Whether the rule reached cssjanus at all. */
@@ -91,6 +98,20 @@ describe('the RTL step that skips rules with nothing to flip', () => {
     ['a prefixed value', '.a{transform:translateY(2px)}', true],
   ])('hands a rule to the flipper only when it could flip something: %s', (_name, text, reaches) => {
     expect(flipperCalled(text)).toBe(reaches);
+  });
+
+  test('hands the flipper a rule\'s flippable declarations alone, not the rest of the rule', () => {
+    const rule = '.MuiButton-root{display:inline-flex;color:#0D46B4;margin-left:8px;font-weight:700;padding:1px 2px 3px 4px;line-height:1.75}';
+    const expected = plain(rule);
+    const transform = vi.spyOn(cssjanus, 'transform');
+    try {
+      expect(fast(rule)).toBe(expected);
+      const handed = transform.mock.calls.map(([text]) => text);
+      expect(handed).toEqual([expect.stringContaining('margin-left:8px;'), expect.stringContaining('padding:1px 2px 3px 4px;')]);
+      for (const text of handed) expect(text).not.toMatch(/display|color|font-weight|line-height|MuiButton/);
+    } finally {
+      transform.mockRestore();
+    }
   });
 
   test('the corpus really is flipped where it should be', () => {

@@ -3,9 +3,10 @@ import { compile, middleware, serialize, stringify } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 /*
- * The right-to-left plugin hands each rule to cssjanus, whose first call compiles about thirty regular
- * expressions, and compiles the rule again from its output. A rule none of whose declarations cssjanus could
- * flip comes out of it unchanged, so it is left as it is; the others go through the plugin as before. What
+ * The right-to-left plugin hands each whole rule to cssjanus, whose thirty-odd expressions each scan all of
+ * it, and compiles the rule again from its output. A declaration cssjanus could not flip comes out of it
+ * unchanged, so a rule's declarations are handed over one by one and only those that could flip; keyframes
+ * and supports rules (whose conditions may flip too) still go through the plugin whole, when they could. What
  * cssjanus flips, declaration by declaration: sides and directions, resize cursors, shadows, translations (and
  * the backtick it escapes) wherever they are named; boxes and colours only when given four values, radii
  * when given more than one; background positions only in percent.
@@ -26,6 +27,8 @@ const SUPPORTS = '@supports';
 const RULESET = 'rule';
 const MEDIA = '@media';
 const DECLARATION = 'decl';
+const COMMENT = 'comm';
+const NO_FLIP = /@noflip/;
 
 function rewrittenByPlugin(element: Element): boolean {
   if (element.type === KEYFRAMES || element.type === SUPPORTS) return true;
@@ -52,10 +55,35 @@ function mentionsFlippable(element: Element): boolean {
   return false;
 }
 
-/** The RTL plugin, run only on rules it could change. */
+/** One declaration through the plugin on its own, as the declarations it comes out as. */
+function flippedAlone(declaration: Element): Element[] {
+  const rule = compile(`a{${declaration.value}}`)[0];
+  if (!rule) return [declaration];
+  plainRtl(rule, 0, [rule], () => '');
+  return Array.isArray(rule.children) ? rule.children : [declaration];
+}
+
+function flipDeclarations(rule: Element): void {
+  const children = rule.children;
+  if (!Array.isArray(children)) return;
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i];
+    if (child?.type !== DECLARATION || !declarationFlippable(child)) continue;
+    // A "/* @noflip */" just before it keeps it as it is, as cssjanus does.
+    const before = children[i - 1];
+    if (before?.type === COMMENT && NO_FLIP.test(before.value)) continue;
+    const flipped = flippedAlone(child);
+    children.splice(i, 1, ...flipped);
+    i += flipped.length - 1;
+  }
+}
+
+/** The RTL plugin, run only on the declarations it could change. */
 export const rtlWhereNeeded: StylisPlugin = (element, index, children, callback) => {
   if (!rewrittenByPlugin(element) || !mentionsFlippable(element)) return undefined;
-  return plainRtl(element, index, children, callback);
+  if (element.type !== RULESET) return plainRtl(element, index, children, callback);
+  flipDeclarations(element);
+  return undefined;
 };
 
 let warmed = false;
