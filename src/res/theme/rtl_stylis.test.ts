@@ -3,7 +3,7 @@ import cssjanus from 'cssjanus';
 import { compile, middleware, prefixer, serialize, stringify } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { StylisPlugin } from '@emotion/cache';
-import { rtlWhereNeeded } from './rtl_stylis';
+import { flipSimply, rtlWhereNeeded } from './rtl_stylis';
 
 /** As the emotion cache runs them: the prefixer, the RTL step, then the stringifier. */
 const css = (rtl: StylisPlugin | undefined, text: string) =>
@@ -90,28 +90,65 @@ describe('the RTL step that skips rules with nothing to flip', () => {
     ['a single colour written with spaces', '.a{border-color:rgba(0, 0, 0, 0.23);border-style:solid;border-width:1px}', false],
     ['a background without a percentage', '.a{background-color:transparent;background:none}', false],
     ['a selector that names a side', '.MuiPopover-left{top:0}', false],
+    ['sides, in a nested rule too', '.a{margin-left:8px;text-align:left;transform-origin:top left;&:hover{right:0;padding-right:var(--pad)}}', false],
+    ['a label\'s translation', '.a{transform:translate(14px, -9px) scale(0.75)}', false],
+    ['shadows', '.a{box-shadow:0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14);&:disabled{box-shadow:none}}', false],
     ['four-value padding', '.a{color:red;padding:1px 2px 3px 4px}', true],
     ['two-value radius', '.a{border-radius:4px 0}', true],
-    ['a side in a nested rule', '.a{color:red;&:hover{left:2px}}', true],
     ['a translation in keyframes', '@keyframes k{from{transform:translateX(2px)}}', true],
     ['a background in percent', '.a{background-position:10% 0}', true],
-    ['a prefixed value', '.a{transform:translateY(2px)}', true],
-  ])('hands a rule to the flipper only when it could flip something: %s', (_name, text, reaches) => {
+    ['a side in a url', '.a{background:url(arrow-left.png)}', true],
+    ['a shadow offset in another unit', '.a{box-shadow:1em 0 red}', true],
+    ['a translation by a sum', '.a{transform:translate(calc(1px + 2px), 0)}', true],
+  ])('hands a rule to cssjanus only when it holds more than sides, a translation or shadows: %s', (_name, text, reaches) => {
     expect(flipperCalled(text)).toBe(reaches);
   });
 
-  test('hands the flipper a rule\'s flippable declarations alone, not the rest of the rule', () => {
+  test('hands cssjanus a rule\'s declarations that only it flips, alone, not the rest of the rule', () => {
     const rule = '.MuiButton-root{display:inline-flex;color:#0D46B4;margin-left:8px;font-weight:700;padding:1px 2px 3px 4px;line-height:1.75}';
     const expected = plain(rule);
     const transform = vi.spyOn(cssjanus, 'transform');
     try {
       expect(fast(rule)).toBe(expected);
-      const handed = transform.mock.calls.map(([text]) => text);
-      expect(handed).toEqual([expect.stringContaining('margin-left:8px;'), expect.stringContaining('padding:1px 2px 3px 4px;')]);
-      for (const text of handed) expect(text).not.toMatch(/display|color|font-weight|line-height|MuiButton/);
+      expect(transform.mock.calls.map(([text]) => text)).toEqual([expect.stringContaining('padding:1px 2px 3px 4px;')]);
+      expect(transform.mock.calls[0]?.[0]).not.toMatch(/display|color|margin|font-weight|line-height|MuiButton/);
     } finally {
       transform.mockRestore();
     }
+  });
+
+  test.each([
+    ['margin-left:8px;', true],
+    ['Margin-Right:-12px;', true],
+    ['left:0;', true],
+    ['float:right!important;', true],
+    ['text-align:LEFT;', true],
+    ['transform-origin:top left;', true],
+    ['transition:left 200ms,right 1s;', true],
+    ['padding-right:var(--_trailingPad);', true],
+    ['padding:var(--pad-right);', true],
+    ['font-family:leftover,bright;', true],
+    ['transform:translate(0, 20px) scale(1);', true],
+    ['transform:translate(14px,-9px) scale(0.75);', true],
+    ['transform:scale(1) translate( -14.5px );', true],
+    ['transform:translate(10%, 0, 0);', true],
+    ['box-shadow:0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14);', true],
+    ['box-shadow:inset 2px 0 red;', true],
+    ['-webkit-box-shadow:-2px 0 red;', true],
+    ['box-shadow:none;', true],
+    ['box-shadow:1em 0 red;', false],
+    ['transform:translate(calc(1px + 2px), 0);', false],
+    ['transform:translate(1px) translate(2px);', false],
+    ['transform:translateX(2px);', false],
+    ['background:url(left.png);', false],
+    ['direction:ltr;', false],
+    ['cursor:e-resize;', false],
+    ['text-shadow:1px 1px red;', false],
+    ['content:"left";', false],
+  ])('flips %s here exactly as cssjanus does, or leaves it to cssjanus', (text, here) => {
+    const flipped = flipSimply(text);
+    expect(flipped !== undefined).toBe(here);
+    if (flipped !== undefined) expect(flipped).toBe(cssjanus.transform(text));
   });
 
   test('the corpus really is flipped where it should be', () => {

@@ -1,5 +1,5 @@
 import type { StylisElement, StylisPlugin } from '@emotion/cache';
-import { compile, middleware, serialize, stringify } from 'stylis';
+import { compile } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 /*
@@ -35,8 +35,8 @@ function rewrittenByPlugin(element: Element): boolean {
   return element.type === RULESET && (!element.parent || element.parent.type === MEDIA || element.parent.type === RULESET);
 }
 
-function declarationFlippable(element: Element): boolean {
-  if (FLIPPABLE_WORDS.test(element.value) || (typeof element.return === 'string' && FLIPPABLE_WORDS.test(element.return))) return true;
+/** Whether cssjanus could flip the declaration's values by their number: boxes and colours, radii, background positions. */
+function valuesFlippable(element: Element): boolean {
   const property = typeof element.props === 'string' ? element.props : element.props.join(',');
   const value = typeof element.children === 'string' ? element.children : '';
   let bare = value;
@@ -44,6 +44,11 @@ function declarationFlippable(element: Element): boolean {
   const values = bare.trim().split(/\s+/).length;
   if ((FOUR_VALUE_PROPERTIES.test(property) && values >= 4) || (RADIUS.test(property) && values >= 2)) return true;
   return BACKGROUND.test(property) && value.includes('%');
+}
+
+function declarationFlippable(element: Element): boolean {
+  if (FLIPPABLE_WORDS.test(element.value) || (typeof element.return === 'string' && FLIPPABLE_WORDS.test(element.return))) return true;
+  return valuesFlippable(element);
 }
 
 function mentionsFlippable(element: Element): boolean {
@@ -55,11 +60,47 @@ function mentionsFlippable(element: Element): boolean {
   return false;
 }
 
-/** One declaration through the plugin on its own, as the declarations it comes out as. */
+/*
+ * cssjanus's first call compiles all of its expressions, about 100 ms on a slow phone, which the first MUI
+ * page would wait for. The declarations MUI's pages hold almost only name a side, translate a label or cast a
+ * shadow: those are flipped here, to the letter as cssjanus flips them; anything else still goes to it.
+ */
+/** Beyond what is flipped here: quotes, escapes, comments, urls, other words cssjanus flips, other translations. */
+const NOT_SIMPLE = /[`'"\\{}]|[^\u0020-\u007e]|\/\*|url\(|resize|ltr|rtl|text-shadow|translate\s*[^\s(]|translate\s+\(/i;
+/** A side as cssjanus finds it: a whole word, not the last word within parentheses. */
+const SIDE = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])(?![!#$%&*-~]*?['"]?\s*\))/gi;
+/** A plain length, as the first offset of a shadow or an argument of a translation. */
+const LENGTH = /^-?(?:[0-9]*\.[0-9]+|[0-9]+)(?:px|%)?$/;
+const SHADOW = /(box-shadow\s*:\s*(?:inset\s*)?)([^\s,;]+)/gi;
+const TRANSLATE = /(transform\s*:[^;}]*translate\s*\(\s*)([^,)]*?)(\s*(?:,([^)]*))?\))/gi;
+
+/** cssjanus's own sign flip: zeroes stay. */
+const flipSign = (value: string) => (parseFloat(value) === 0 ? value : value.startsWith('-') ? value.slice(1) : `-${value}`);
+
+/** The declaration `text` flipped as cssjanus would, or undefined when it holds more than is flipped here. */
+export function flipSimply(text: string): string | undefined {
+  if (NOT_SIMPLE.test(text) || (text.match(/translate/gi)?.length ?? 0) > 1) return undefined;
+  let simple = true;
+  let out = text.replace(SIDE, (_match, before: string, side: string) => `${before}${side.toLowerCase() === 'left' ? 'right' : 'left'}`);
+  out = out.replace(SHADOW, (match, property: string, offset: string) => {
+    if (offset.toLowerCase() === 'none') return match;
+    if (!LENGTH.test(offset)) simple = false;
+    return property + flipSign(offset);
+  });
+  out = out.replace(TRANSLATE, (_match, start: string, first: string, end: string, rest: string | undefined) => {
+    const others = rest === undefined ? [] : rest.split(',').map((a) => a.trim());
+    if (!LENGTH.test(first) || others.length > 2 || !others.every((a) => LENGTH.test(a))) simple = false;
+    return start + flipSign(first) + end;
+  });
+  return simple ? out : undefined;
+}
+
+/** One declaration flipped on its own, as the declarations it comes out as. */
 function flippedAlone(declaration: Element): Element[] {
-  const rule = compile(`a{${declaration.value}}`)[0];
+  const simple = valuesFlippable(declaration) ? undefined : flipSimply(declaration.value);
+  const rule = compile(`a{${simple ?? declaration.value}}`)[0];
   if (!rule) return [declaration];
-  plainRtl(rule, 0, [rule], () => '');
+  if (simple === undefined) plainRtl(rule, 0, [rule], () => '');
   return Array.isArray(rule.children) ? rule.children : [declaration];
 }
 
@@ -85,15 +126,3 @@ export const rtlWhereNeeded: StylisPlugin = (element, index, children, callback)
   flipDeclarations(element);
   return undefined;
 };
-
-let warmed = false;
-
-/** Compiles cssjanus's expressions once the browser is idle, so the first rule that needs them does not wait. */
-export function warmRtlWhenIdle(): void {
-  if (warmed || typeof window === 'undefined') return;
-  warmed = true;
-  // Every cssjanus call runs all of its expressions, whatever the rule holds.
-  const warm = () => void serialize(compile('.w{left:0}'), middleware([plainRtl, stringify]));
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(warm, { timeout: 3000 });
-  else setTimeout(warm, 1000);
-}
