@@ -34,7 +34,7 @@ function RefreshGlyph() {
   );
 }
 
-/** Set when the splash starts fetching the next page's code ahead: what comes after it is not the start page's. */
+/** Set when the splash starts fetching the next page's code ahead, once drawn: what comes after it is not the start page's. */
 export const NEXT_PAGE_PREFETCH_MARK = 'next-page-prefetch';
 
 /** The page the sign-in check most likely opens. */
@@ -65,12 +65,14 @@ export function SplashPage() {
   const themeCubit = useThemeCubit();
 
   // While the animation plays, the likely next page's files come down unrun, so the pause below only runs them.
-  useEffect(() => prefetchNextPage(nextRoute(cubit)), [cubit]);
+  useEffect(() => {
+    performance.mark(NEXT_PAGE_PREFETCH_MARK);
+    return prefetchNextPage(nextRoute(cubit));
+  }, [cubit]);
 
   useEffect(() => {
     if (!animationDone) return;
-    // The check's fixed pause follows: the page it will most likely open (with MUI) is fetched and readied meanwhile.
-    performance.mark(NEXT_PAGE_PREFETCH_MARK);
+    // The check's fixed pause follows: the page it will most likely open (with MUI) is run and readied meanwhile.
     const signedIn = cubit.hasSavedSignIn();
     const next = nextRoute(cubit);
     void navigator.preload(next).then(() => {
