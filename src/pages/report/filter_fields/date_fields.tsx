@@ -1,5 +1,4 @@
-import { memo, useState } from 'react';
-import { JalaliDateDialog } from '../filter_builder/jalali_date_dialog';
+import { lazy, memo, Suspense, useState } from 'react';
 import { Converter } from '../../../utils/converter';
 import { jalaliFullDate } from '../../../utils/jalali_date';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
@@ -17,6 +16,9 @@ export interface DateFieldProps {
   testId: string;
 }
 
+// The picker loads with its first opening, keeping the calendar's widgets out of the filter pages' first drawing.
+const JalaliDateDialog = lazy(() => import('../filter_builder/jalali_date_dialog').then((m) => ({ default: m.JalaliDateDialog })));
+
 /** One date box; a tap opens the Jalali picker on the shown day, bounded by the two days given. */
 export const DateField = memo(function DateField({ label, date, firstDate, lastDate, onPicked, testId }: DateFieldProps) {
   const [open, setOpen] = useState(false);
@@ -24,17 +26,19 @@ export const DateField = memo(function DateField({ label, date, firstDate, lastD
     <>
       <FieldBox label={label} text={jalaliFullDate(date)} end="date" onTap={() => setOpen(true)} testId={testId} />
       {open && (
-        <JalaliDateDialog
-          open
-          withEntry
-          firstDate={firstDate}
-          lastDate={lastDate}
-          initialDate={date}
-          onClose={(day) => {
-            setOpen(false);
-            if (day) onPicked(Converter.dateTime2String(day));
-          }}
-        />
+        <Suspense fallback={null}>
+          <JalaliDateDialog
+            open
+            withEntry
+            firstDate={firstDate}
+            lastDate={lastDate}
+            initialDate={date}
+            onClose={(day) => {
+              setOpen(false);
+              if (day) onPicked(Converter.dateTime2String(day));
+            }}
+          />
+        </Suspense>
       )}
     </>
   );
