@@ -1,5 +1,7 @@
-import { lazy, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ReportStrings } from '../../res/report_strings';
+import { whenIdle } from './when_idle';
+import { lazyView } from './lazy_view';
 
 export interface RadioListDialogConfig {
   title: string;
@@ -28,29 +30,31 @@ export function answerFor(config: RadioListDialogConfig, current: number): Radio
   return [index, config.choices[index]];
 }
 
-// The dialog's widgets load with its first opening, keeping them out of the first drawing of the pages that offer it.
-const RadioListDialog = lazy(() => import('./radio_list_dialog_view'));
+// The dialog's widgets stay out of the first drawing of the pages that offer it: they load once the page is idle, or with a first opening before that.
+const dialogView = lazyView(() => import('./radio_list_dialog_view').then((m) => m.default));
 
 /**
  * The dialog as an awaited call: render `element` once and `await open(config)` for the answer.
  * Each opening makes a fresh dialog, so the preselection follows its config.
  */
 export function useRadioListDialog(): [ReactNode, (config: RadioListDialogConfig) => Promise<RadioListAnswer | undefined>] {
-  const [shown, setShown] = useState<{ key: number; config: RadioListDialogConfig } | null>(null);
+  // The view is taken once per opening: turning from the stand-in to the view itself would draw the dialog anew.
+  const [shown, setShown] = useState<{ key: number; config: RadioListDialogConfig; View: ReturnType<typeof dialogView.current> } | null>(null);
   const resolver = useRef<((answer: RadioListAnswer | undefined) => void) | null>(null);
   const nextKey = useRef(1);
+  useEffect(() => whenIdle(() => void dialogView.preload()), []);
 
   const openDialog = useCallback((config: RadioListDialogConfig) => {
     resolver.current?.(undefined);
     return new Promise<RadioListAnswer | undefined>((resolve) => {
       resolver.current = resolve;
-      setShown({ key: nextKey.current++, config });
+      setShown({ key: nextKey.current++, config, View: dialogView.current() });
     });
   }, []);
 
   const element = shown ? (
     <Suspense fallback={null}>
-      <RadioListDialog
+      <shown.View
         key={shown.key}
         {...shown.config}
         open
