@@ -6,15 +6,15 @@
  */
 
 import * as v from 'valibot';
+import { whenIdle } from './when_idle';
 
 /** The id of the list in the built index.html; a page served without it (development, tests) fetches nothing ahead. */
 export const NEXT_PAGE_MODULES_ID = 'next-page-modules';
 
-/** Beside idle callbacks (which some web views lack): a few files per timer. */
-const FALLBACK_FILES = 3;
-const FALLBACK_GAP_MS = 50;
-/** An idle slice is used while this much of it is left (one preload costs about half a millisecond). */
-const SLICE_RESERVE_MS = 3;
+/** A few files per idle moment (one preload costs about half a millisecond on a slow phone). */
+const FILES_PER_SLICE = 3;
+/** The latest a slice waits for an idle moment, also where the browser cannot tell one. */
+const SLICE_WAIT_MS = 50;
 
 const Lists = v.record(v.string(), v.array(v.string()));
 
@@ -42,31 +42,12 @@ function preload(url: string, known: ReadonlySet<string>): void {
 /** Fetches the files of the page `route` ahead, in idle slices; answers a stop for what is not asked for yet. */
 export function prefetchNextPage(route: string): () => void {
   const files = listed(route);
-  let stopped = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let idle: number | undefined;
-  const knownNow = () => new Set([...document.querySelectorAll('link')].map((l) => l.href));
-  const slice = (hasTime: () => boolean) => {
-    if (stopped) return;
-    const known = knownNow();
-    while (hasTime()) {
-      const file = files.shift();
-      if (file === undefined) return;
-      preload(file, known);
-    }
-    if (files.length > 0) next();
+  let cancel = () => {};
+  const slice = () => {
+    const known = new Set([...document.querySelectorAll('link')].map((l) => l.href));
+    for (const file of files.splice(0, FILES_PER_SLICE)) preload(file, known);
+    if (files.length > 0) cancel = whenIdle(slice, SLICE_WAIT_MS);
   };
-  const next = () => {
-    if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback((deadline) => slice(() => deadline.timeRemaining() > SLICE_RESERVE_MS));
-    else {
-      let left = FALLBACK_FILES;
-      timer = setTimeout(() => slice(() => left-- > 0), FALLBACK_GAP_MS);
-    }
-  };
-  if (files.length > 0) next();
-  return () => {
-    stopped = true;
-    clearTimeout(timer);
-    if (idle !== undefined) window.cancelIdleCallback(idle);
-  };
+  if (files.length > 0) cancel = whenIdle(slice, SLICE_WAIT_MS);
+  return () => cancel();
 }
