@@ -5,9 +5,9 @@ import { Converter } from '../utils/converter';
 import { cachedClasses } from './cached_classes';
 import { lineBox } from './report_row';
 
-/** A report number in a cell: drawn left to right in the cell itself, no element of its own. */
+/** A report number in a cell, or its text already formatted: drawn left to right in the cell itself, no element of its own. */
 export interface Figure {
-  readonly figure: number;
+  readonly figure: number | string;
 }
 
 /** `value` as a figure cell. */
@@ -106,7 +106,7 @@ export function FigureTable({ columns, header, rows, greyDivider = false, labell
     if (isFigure(content))
       return (
         <div key={i} className={className} dir="ltr">
-          {Converter.numberFormat(content.figure)}
+          {typeof content.figure === 'number' ? Converter.numberFormat(content.figure) : content.figure}
         </div>
       );
     return (
