@@ -2,6 +2,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { ThemeProvider } from '@mui/material/styles';
+import { CacheProvider } from '@emotion/react';
+import { rtlCache } from '../res/theme/app_theme';
 import { BaseTheme } from '../res/theme/base_theme';
 import { FontSize } from '../enums/font_size';
 import { NumberText } from './number_text';
@@ -19,12 +21,15 @@ const lines = [
 ];
 
 async function draw(props: Partial<ReportRowProps>, theme = BaseTheme.lightTheme(FontSize.MEDIUM)) {
+  // In the app's own style cache, whose right-to-left pass turns the physical sides round.
   const screen = await render(
-    <ThemeProvider theme={theme}>
-      <div dir="rtl" style={{ width: 360 }}>
-        <ReportRow rowNumber={123} title="روغن موتور" lines={lines} {...props} />
-      </div>
-    </ThemeProvider>,
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={theme}>
+        <div dir="rtl" style={{ width: 360 }}>
+          <ReportRow rowNumber={123} title="روغن موتور" lines={lines} {...props} />
+        </div>
+      </ThemeProvider>
+    </CacheProvider>,
   );
   return screen.getByTestId('report-row').element() as HTMLElement;
 }
@@ -38,26 +43,31 @@ function wordsBox(el: Element): DOMRect {
 
 describe('report row', () => {
   test.each([
-    ['the link', { text: 'اطلاعات بیشتر ...', onTap: () => {} }, 'report-row-link', '::before', 20],
-    ['a strip link', { text: 'اطلاعات بیشتر ...', onTap: () => {}, strip: true }, 'report-row-link', '::before', 0],
-    ['the title\'s chip', undefined, 'chip', '::after', 18],
+    ['the link', { text: 'اطلاعات بیشتر ...', onTap: () => {} }, 'report-row-link', 'right', 20],
+    ['a strip link', { text: 'اطلاعات بیشتر ...', onTap: () => {}, strip: true }, 'report-row-link', 'right', 0],
+    ['the title\'s chip', undefined, 'chip', 'left', 18],
   ] as const)('%s draws its icon in its own colour on the side it leads to, or none', async (_name, link, testId, side, size) => {
     const theme = BaseTheme.lightTheme(FontSize.MEDIUM);
     const card = await draw({ link, trailing: <AccentChip text="کاردکس انبار" testId="chip" /> }, theme);
     const el = card.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!;
-    const icon = getComputedStyle(el, side);
+    const style = getComputedStyle(el);
+    // Drawn by the element itself: no icon element, pseudo-element or mask that a scrolled frame would lay out.
+    expect([el.children.length, getComputedStyle(el, '::before').content, getComputedStyle(el, '::after').content, style.maskImage]).toEqual([0, 'none', 'none', 'none']);
     if (size === 0) {
-      expect(icon.content).toBe('none');
+      expect(style.backgroundImage).toBe('none');
       return;
     }
-    expect([icon.content, icon.width, icon.height]).toEqual(['""', `${size}px`, `${size}px`]);
+    expect(style.backgroundSize).toBe(`${size}px ${size}px`);
     // Drawn in the text colour: the accent on the link, white on the accent chip.
-    expect(icon.backgroundColor).toBe(getComputedStyle(el).color);
-    expect(getComputedStyle(el).color).toBe(asComputed('color', side === '::before' ? theme.palette.secondary.main : '#FFFFFF'));
-    // Right to left: the link's icon stands before (right of) its words, the chip's arrow after (left of) them.
+    const fill = /fill="([^"]+)"/.exec(decodeURIComponent(style.backgroundImage))?.[1] ?? '';
+    expect(asComputed('color', fill)).toBe(style.color);
+    expect(style.color).toBe(asComputed('color', side === 'right' ? theme.palette.secondary.main : '#FFFFFF'));
+    // Right to left: the link's icon stands before (right of) its words, the chip's arrow after (left of) them,
+    // the icon 8 px and the arrow 4 px in from their edge, with room for them beside the words.
+    expect(style.backgroundPositionX).toBe(side === 'right' ? 'calc(100% - 8px)' : '4px');
     const [words, box] = [wordsBox(el), el.getBoundingClientRect()];
-    if (side === '::before') expect(box.right - words.right).toBeGreaterThanOrEqual(size);
-    else expect(words.left - box.left).toBeGreaterThanOrEqual(size);
+    if (side === 'right') expect(box.right - words.right).toBeGreaterThanOrEqual(8 + size);
+    else expect(words.left - box.left).toBeGreaterThanOrEqual(4 + size);
   });
 
   test('the row number stands in Persian digits in a round circle of the accent colour', async () => {

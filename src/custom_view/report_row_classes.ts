@@ -2,7 +2,7 @@ import type { CSSObject } from '@emotion/react';
 import type { Theme } from '@mui/material/styles';
 import { cachedClasses } from './cached_classes';
 import { buttonReset } from './plain_button';
-import { iconMask } from './icon_mask';
+import { iconImage } from './icon_image';
 import { IconPaths } from './plain_icon';
 
 
@@ -127,8 +127,13 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
     text: add({ ...body2, flex: 1, minWidth: 0 }),
     link,
     stripLink: add({ display: 'flex', justifyContent: 'flex-start', width: 'calc(100% + 16px)' }),
-    // The information icon before the text, in the link's own accent colour.
-    iconLink: `${link} ${add({ '&::before': iconMask(IconPaths.infoOutlined, 20) })}`,
+    // The information icon before the text (right of it; sides are written left to right and flipped), in the
+    // link's own accent colour: 8 px in, then 20 px of icon and a 4 px gap before the words.
+    iconLink: `${link} ${add({
+      ...iconImage(IconPaths.infoOutlined, theme.palette.secondary.main, 20),
+      backgroundPosition: 'left 8px center',
+      paddingInlineStart: 8 + 20 + 4,
+    })}`,
     columns(labelColumn) {
       const key = typeof labelColumn === 'number' ? `w${labelColumn}` : labelColumn ? `r${labelColumn[0]}:${labelColumn[1]}` : '';
       let pair = columns.get(key);
