@@ -105,16 +105,23 @@ describe('report row', () => {
     ['dark', FontSize.LARGE],
   ] as const)('in the %s theme at font size %i a card takes exactly its worked-out height, with nothing cut off', async (mode, size) => {
     const theme = mode === 'light' ? BaseTheme.lightTheme(size) : BaseTheme.darkTheme(size);
-    const height = reportRowHeight(theme, { lines: 2, gaps: 1, link: true });
+    const height = reportRowHeight(theme, { lines: 3, gaps: 1, link: true });
     const link = { text: 'اطلاعات بیشتر ...', onTap: () => {} };
-    const free = await draw({ link }, theme);
+    // With a text of its own after the label lines, as the inventory card's code; a free card wraps a long one.
+    const withText = (text: string) => [...lines, { text, testId: 'text-line' }];
+    const free = await draw({ link, lines: withText('M000123') }, theme);
     // Margins are outside the card's own box.
     expect(Math.abs(free.getBoundingClientRect().height + 8 - height)).toBeLessThan(1);
     await cleanup();
-    const fixed = await draw({ link, height, title: 'نام بسیار بلند کالایی که در یک سطر جا نمی‌شود و باید به سطر بعد برود' }, theme);
+    const fixed = await draw({ link, lines: withText('M000123 کد فنی بسیار بلندی که در یک سطر کارت جا نمی‌شود و باید بریده شود'), height, title: 'نام بسیار بلند کالایی که در یک سطر جا نمی‌شود و باید به سطر بعد برود' }, theme);
     expect(fixed.getBoundingClientRect().height + 8).toBe(height);
     expect(fixed.scrollHeight).toBeLessThanOrEqual(fixed.clientHeight);
     const title = fixed.querySelector<HTMLElement>('[data-testid="report-row-title"]')!;
     expect(title.getBoundingClientRect().height).toBeLessThan(2 * parseFloat(getComputedStyle(title).lineHeight));
+    // The text is the line itself (no box of its own inside it), one line high, cut with an ellipsis.
+    const text = fixed.querySelector<HTMLElement>('[data-testid="text-line"]')!;
+    expect([text.children.length, getComputedStyle(text).textOverflow]).toEqual([0, 'ellipsis']);
+    expect(text.getBoundingClientRect().height).toBeLessThan(2 * parseFloat(getComputedStyle(text).lineHeight));
+    expect(text.scrollWidth).toBeGreaterThan(text.clientWidth);
   });
 });

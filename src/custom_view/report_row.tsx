@@ -100,18 +100,18 @@ function keyTap(onTap: () => void) {
 }
 
 function drawLines(lines: readonly ReportLine[], c: ReportRowClasses, columns: readonly [string, string]): ReactNode {
-  return lines.map((line, index) => (
-    <div key={lineKey(line, index)} className={line.gapBefore ? c.lineGap : c.line} data-testid={line.testId}>
-      {'label' in line ? (
-        <>
-          <p className={columns[0]}>{line.label}</p>
-          <div className={columns[1]}>{line.value}</div>
-        </>
-      ) : (
-        <div className={c.text}>{line.text}</div>
-      )}
-    </div>
-  ));
+  return lines.map((line, index) =>
+    'label' in line ? (
+      <div key={lineKey(line, index)} className={line.gapBefore ? c.lineGap : c.line} data-testid={line.testId}>
+        <p className={columns[0]}>{line.label}</p>
+        <div className={columns[1]}>{line.value}</div>
+      </div>
+    ) : (
+      <div key={lineKey(line, index)} className={line.gapBefore ? c.textLineGap : c.textLine} data-testid={line.testId}>
+        {line.text}
+      </div>
+    ),
+  );
 }
 
 /**

@@ -15,7 +15,9 @@ export interface ReportRowClasses {
   readonly title: string;
   readonly line: string;
   readonly lineGap: string;
-  readonly text: string;
+  /** A line that is a text of its own, drawn as the line itself. */
+  readonly textLine: string;
+  readonly textLineGap: string;
   readonly link: string;
   /** Added to `link` for a link as wide as the card, its text at the start. */
   readonly stripLink: string;
@@ -90,6 +92,8 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
   const value = add({ ...body2, minWidth: 0 });
   const line = add({ display: 'flex', marginTop: 0 });
   const lineGap = add({ display: 'flex', marginTop: M.gap });
+  const textLine = add({ ...body2, marginTop: 0 });
+  const textLineGap = add({ ...body2, marginTop: M.gap });
   const link = add({
     ...body2,
     ...buttonReset,
@@ -123,8 +127,10 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
     title: add({ ...typo('subtitle1'), flex: 1, minWidth: 0 }),
     line,
     lineGap,
-    // A text of its own takes the whole line, so a table in it can spread its columns.
-    text: add({ ...body2, flex: 1, minWidth: 0 }),
+    // A text of its own is the line itself, one box fewer per card; as wide as the card, so a table in it can
+    // spread its columns.
+    textLine,
+    textLineGap,
     link,
     stripLink: add({ display: 'flex', justifyContent: 'flex-start', width: 'calc(100% + 16px)' }),
     // The information icon before the text (right of it; sides are written left to right and flipped), in the
@@ -155,7 +161,7 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
         name = add({
           height: height - 2 * M.margin,
           '& h6, & p': oneLine,
-          [`& .${line} > div, & .${lineGap} > div`]: { ...oneLine, minWidth: 0 },
+          [`& .${line} > div, & .${lineGap} > div, & .${textLine}, & .${textLineGap}`]: { ...oneLine, minWidth: 0 },
         });
         heights.set(height, name);
       }
