@@ -41,6 +41,21 @@ function wordsBox(el: Element): DOMRect {
   return words.getBoundingClientRect();
 }
 
+/** A background image's width in pixels and the colour of its most opaque pixel, as rgb(). */
+async function iconPixels(backgroundImage: string): Promise<{ width: number; ink: string }> {
+  const image = new Image();
+  image.src = /^url\("(.*)"\)$/.exec(backgroundImage)![1];
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  [canvas.width, canvas.height] = [image.width, image.height];
+  const pen = canvas.getContext('2d')!;
+  pen.drawImage(image, 0, 0);
+  const data = pen.getImageData(0, 0, image.width, image.height).data;
+  let best = 0;
+  for (let i = 3; i < data.length; i += 4) if (data[i] > data[best + 3]) best = i - 3;
+  return { width: image.width, ink: `rgb(${data[best]}, ${data[best + 1]}, ${data[best + 2]})` };
+}
+
 describe('report row', () => {
   test.each([
     ['the link', { text: 'اطلاعات بیشتر ...', onTap: () => {} }, 'report-row-link', 'right', 20],
@@ -58,9 +73,10 @@ describe('report row', () => {
       return;
     }
     expect(style.backgroundSize).toBe(`${size}px ${size}px`);
-    // Drawn in the text colour: the accent on the link, white on the accent chip.
-    const fill = /fill="([^"]+)"/.exec(decodeURIComponent(style.backgroundImage))?.[1] ?? '';
-    expect(asComputed('color', fill)).toBe(style.color);
+    // Drawn in the text colour: the accent on the link, white on the accent chip; a bitmap of the screen's pixels.
+    const icon = await iconPixels(style.backgroundImage);
+    expect(icon.width).toBe(Math.round(size * devicePixelRatio));
+    expect(icon.ink).toBe(style.color);
     expect(style.color).toBe(asComputed('color', side === 'right' ? theme.palette.secondary.main : '#FFFFFF'));
     // Right to left: the link's icon stands before (right of) its words, the chip's arrow after (left of) them,
     // the icon 8 px and the arrow 4 px in from their edge, with room for them beside the words.
