@@ -92,8 +92,9 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
   const value = add({ ...body2, minWidth: 0 });
   const line = add({ display: 'flex', marginTop: 0 });
   const lineGap = add({ display: 'flex', marginTop: M.gap });
-  const textLine = add({ ...body2, marginTop: 0 });
-  const textLineGap = add({ ...body2, marginTop: M.gap });
+  // Its own formatting context, as when it was a flex item: a rule's or a table's margins stay inside it.
+  const textLine = add({ ...body2, display: 'flow-root', marginTop: 0 });
+  const textLineGap = add({ ...body2, display: 'flow-root', marginTop: M.gap });
   const link = add({
     ...body2,
     ...buttonReset,
