@@ -2,7 +2,7 @@ import { median, rounds, type BenchContext, type BenchResult } from './bench.ts'
 import { round, serverQuery, signIn, withBenchPage, withSlowCpu } from './bench_page.ts';
 
 /* The combined stock-taking filter page in Chromium with the CPU slowed 4 times: from the push to an
-   enabled search, next to the same four lookups fetched bare in sequence. */
+   enabled search, next to the same four lookups fetched bare as the page sends them. */
 
 const RUNS = 7;
 

@@ -28,8 +28,9 @@ export function shown(testId: string): boolean {
   return document.querySelector(`[data-testid="${testId}"]`) !== null;
 }
 
-/** The labels of the open choice dialog's rows, the none row first when shown, and the marked row. */
-export function dialogRows(): { rows: string[]; marked: number } {
+/** The labels of the open choice dialog's rows, the none row first when shown, and the marked row, once it shows (its code loads with its first opening). */
+export async function dialogRows(): Promise<{ rows: string[]; marked: number }> {
+  await expect.poll(() => document.querySelectorAll('[data-testid^="radio-row-"]').length).toBeGreaterThan(0);
   const rows = [...document.querySelectorAll('[data-testid^="radio-row-"]')];
   return { rows: rows.map((r) => r.textContent ?? ''), marked: rows.findIndex((r) => (r.querySelector('input') as HTMLInputElement | null)?.checked) };
 }

@@ -37,7 +37,7 @@ async function get(path: string): Promise<unknown> {
 }
 
 const bench = {
-  /** From the push to the painted frame with the search button on: store rooms, options, shelves and serials in turn. */
+  /** From the push to the painted frame with the search button on: store rooms and options, then shelves, then serials. */
   async ready(): Promise<number> {
     const enabled = whenSearchEnabled();
     performance.clearResourceTimings();
@@ -66,23 +66,24 @@ const bench = {
   async viaRepository(): Promise<number> {
     const repo = sl.get(RemoteRepository).basicInfoRemoteRepository;
     const start = performance.now();
-    await repo.loadAllAccessibleStock();
-    await repo.loadOptionsValue([]);
+    await Promise.all([repo.loadAllAccessibleStock(), repo.loadOptionsValue([])]);
     await repo.loadAllAccessibleCabinet(1);
     await repo.loadSerial12Names(1, 101, '2026-03-20 00:00:00.000');
     return performance.now() - start;
   },
 
-  /** The same four lookups fetched bare, one after the other. */
+  /** The same four lookups fetched bare as the page sends them: store rooms and options together, then shelves, then serials. */
   async bareLookups(): Promise<number> {
     const start = performance.now();
-    await get('api/basicInfo/stock/accessibleStocks');
-    const options = await fetch(`${serverUrl}/api/basicInfo/optionsValue`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify([653, 657, 890].map((Id) => ({ Id, OptionVal: null, UserId: 1 }))),
-    });
-    await options.json();
+    const options = async () => {
+      const response = await fetch(`${serverUrl}/api/basicInfo/optionsValue`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify([653, 657, 890].map((Id) => ({ Id, OptionVal: null, UserId: 1 }))),
+      });
+      return response.json();
+    };
+    await Promise.all([get('api/basicInfo/stock/accessibleStocks'), options()]);
     await get('api/basicInfo/cabinet/accessibleCabinets?stockId=1');
     await get('api/basicInfo/serial12Names?stockId=1&cabinetId=101&date=2026-03-20%2000%3A00%3A00.000');
     return performance.now() - start;

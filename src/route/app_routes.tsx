@@ -1,36 +1,21 @@
-import { lazy, type LazyExoticComponent, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { RouteTable } from './navigator_view';
 import { buildPageRoute, PAGE_ROUTE } from '../core/ui/page_route';
+import { lazyView, type LazyView } from '../core/ui/lazy_view';
 import { sl } from '../injection';
 import { REPORT_ENTRIES, type ReportEntry } from '../pages/report_entries';
-import type { PageComponent, PageLoader } from './page_props';
+import type { PageLoader, PageProps } from './page_props';
 import { RouteName, RouteNameExtension } from './route_name';
 import { loadAppTheme } from '../res/theme/app_theme_loader';
 
-interface LazyPage {
-  /** The page itself once its code is loaded, else the lazy stand-in that suspends until it is. */
-  readonly current: () => PageComponent | LazyExoticComponent<PageComponent>;
-  /** Starts loading the page's code ahead of its first visit; settles (never fails) when done. */
-  readonly preload: () => Promise<void>;
-}
+type LazyPage = LazyView<PageProps>;
 
 /**
  * A page loaded on first visit, so the start page does not carry the others' code. A report or
  * filter page also waits for the report holders' code, so it finds them registered when it draws.
  */
 export function page(load: PageLoader, withHolders = false): LazyPage {
-  let loaded: PageComponent | undefined;
-  let loading: Promise<{ default: PageComponent }> | undefined;
-  const get = () =>
-    (loading ??= Promise.all([load(), withHolders ? sl.loadDeferred() : undefined]).then(([component]) => {
-      loaded = component;
-      return { default: component };
-    }));
-  const Lazy = lazy(get);
-  // A failed load may be tried again on the next visit.
-  const preload = () => get().then(() => undefined, () => void (loading = undefined));
-  // Drawn directly once loaded: the lazy stand-in would suspend once and show an empty frame first.
-  return { current: () => loaded ?? Lazy, preload };
+  return lazyView(() => Promise.all([load(), withHolders ? sl.loadDeferred() : undefined]).then(([component]) => component));
 }
 
 /** A page drawn with MUI: ready once the MUI theme's code is in too, so it draws at once. */

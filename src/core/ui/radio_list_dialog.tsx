@@ -1,15 +1,7 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogTitle from '@mui/material/DialogTitle';
-import Divider from '@mui/material/Divider';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Radio from '@mui/material/Radio';
-import { useTheme } from '@mui/material/styles';
-import { toPersianDigits } from '../../utils/digits';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ReportStrings } from '../../res/report_strings';
-import { useOverlayBackHandler } from '../../route/navigator_view';
+import { whenIdle } from './when_idle';
+import { lazyView } from './lazy_view';
 
 export interface RadioListDialogConfig {
   title: string;
@@ -38,105 +30,42 @@ export function answerFor(config: RadioListDialogConfig, current: number): Radio
   return [index, config.choices[index]];
 }
 
-interface Props extends RadioListDialogConfig {
-  open: boolean;
-  /** Nothing when cancelled or dismissed by a tap outside. */
-  onClose: (answer: RadioListAnswer | undefined) => void;
-}
-
-/** The single-choice dialog of the filter pages and the column search. */
-export function RadioListDialog(props: Props) {
-  const { open, onClose, title, choices, hasNone, noneLabel } = props;
-  const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
-  const rows = hasNone ? [noneLabel ?? ReportStrings.none, ...choices] : [...choices];
-  const [current, setCurrent] = useState(() => initialRow(props));
-  // The back key closes the dialog with no answer, not the page under it.
-  useOverlayBackHandler(open, () => onClose(undefined));
-
-  return (
-    <Dialog
-      open={open}
-      onClose={() => onClose(undefined)}
-      dir="rtl"
-      slotProps={{ paper: { sx: { borderRadius: '4px', m: 0 }, 'data-testid': 'radio-list-dialog' } as object }}
-    >
-      <DialogTitle variant="subtitle1" sx={{ pb: 1 }}>
-        {title}
-      </DialogTitle>
-      <Box sx={{ width: '70vw', height: '50vh', mx: 1, my: 2, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 1, overflowY: 'auto' }} role="radiogroup">
-          {rows.map((row, index) => (
-            <FormControlLabel
-              key={index}
-              sx={{ display: 'flex', minHeight: 48, mx: 0 }}
-              data-testid={`radio-row-${index}`}
-              control={
-                <Radio color="secondary" checked={current === index} onChange={() => setCurrent(index)} value={index} />
-              }
-              label={
-                <Box
-                  component="span"
-                  sx={{
-                    color: hasNone && index === 0 ? (dark ? 'grey.500' : 'rgba(0,0,0,0.54)') : dark ? '#FFFFFF' : '#000000',
-                  }}
-                >
-                  {toPersianDigits(row)}
-                </Box>
-              }
-            />
-          ))}
-        </Box>
-        <Divider />
-        <Box sx={{ display: 'flex', gap: 1, pt: 1 }}>
-          <Button fullWidth sx={{ height: 40, color: 'error.main' }} onClick={() => onClose(undefined)} data-testid="radio-cancel">
-            {ReportStrings.cancel}
-          </Button>
-          <Button
-            fullWidth
-            variant="contained"
-            color="secondary"
-            sx={{ height: 40, color: '#FFFFFF' }}
-            onClick={() => onClose(answerFor(props, current))}
-            data-testid="radio-confirm"
-          >
-            {ReportStrings.confirm}
-          </Button>
-        </Box>
-      </Box>
-    </Dialog>
-  );
-}
+// The dialog's widgets stay out of the first drawing of the pages that offer it: they load once the page is idle, or with a first opening before that.
+const dialogView = lazyView(() => import('./radio_list_dialog_view').then((m) => m.default));
 
 /**
  * The dialog as an awaited call: render `element` once and `await open(config)` for the answer.
  * Each opening makes a fresh dialog, so the preselection follows its config.
  */
 export function useRadioListDialog(): [ReactNode, (config: RadioListDialogConfig) => Promise<RadioListAnswer | undefined>] {
-  const [shown, setShown] = useState<{ key: number; config: RadioListDialogConfig } | null>(null);
+  // The view is taken once per opening: turning from the stand-in to the view itself would draw the dialog anew.
+  const [shown, setShown] = useState<{ key: number; config: RadioListDialogConfig; View: ReturnType<typeof dialogView.current> } | null>(null);
   const resolver = useRef<((answer: RadioListAnswer | undefined) => void) | null>(null);
   const nextKey = useRef(1);
+  useEffect(() => whenIdle(() => void dialogView.preload()), []);
 
   const openDialog = useCallback((config: RadioListDialogConfig) => {
     resolver.current?.(undefined);
     return new Promise<RadioListAnswer | undefined>((resolve) => {
       resolver.current = resolve;
-      setShown({ key: nextKey.current++, config });
+      setShown({ key: nextKey.current++, config, View: dialogView.current() });
     });
   }, []);
 
   const element = shown ? (
-    <RadioListDialog
-      key={shown.key}
-      {...shown.config}
-      open
-      onClose={(answer) => {
-        const resolve = resolver.current;
-        resolver.current = null;
-        setShown(null);
-        resolve?.(answer);
-      }}
-    />
+    <Suspense fallback={null}>
+      <shown.View
+        key={shown.key}
+        {...shown.config}
+        open
+        onClose={(answer) => {
+          const resolve = resolver.current;
+          resolver.current = null;
+          setShown(null);
+          resolve?.(answer);
+        }}
+      />
+    </Suspense>
   ) : null;
   return [element, openDialog];
 }

@@ -356,6 +356,72 @@ describe('the controllers over a scripted peer', () => {
     c.close();
   });
 
+  /** What the page shows of the options, and the lookups asked so far. */
+  const optionsShown = (c: TagDataStockFilterController) => [c.state.optionsStatus, c.state.options.byCabinet, c.state.stockRooms.length];
+
+  // The options go out beside the store rooms; whichever answers first, the options show only once the store rooms are in.
+  test.each<[string, 'roomsFirst' | 'optionsFirst']>([
+    ['the store rooms answer first', 'roomsFirst'],
+    ['the options answer first', 'optionsFirst'],
+  ])('the combined page asks for the store rooms and the options together: %s', async (_name, order) => {
+    const params = TagDataParams.defaultValue();
+    const c = new TagDataStockFilterController(params, peer.makers());
+    c.start();
+    expect(peer.asked).toEqual(['stock/accessibleStocks', 'optionsValue']);
+    if (order === 'optionsFirst') {
+      await peer.answer('optionsValue', allOn);
+      // Held: the page still shows the options as not asked, and asks nothing more.
+      expect(optionsShown(c)).toEqual([NONE, 0, 0]);
+      expect(params.effectiveOptions.get(OptionId.OPT_TAGGING_BY_CABINET)).toBe(0);
+      expect(peer.open).toEqual([0]);
+      await peer.rooms(1, 2);
+    } else {
+      await peer.rooms(1, 2);
+      expect(optionsShown(c)).toEqual([LOADING, -1, 2]);
+      expect(peer.open).toEqual([1]);
+      await peer.answer('optionsValue', allOn);
+    }
+    expect(optionsShown(c)).toEqual([SUCCESS, 1, 2]);
+    expect(params.effectiveOptions.get(OptionId.OPT_TAGGING_BY_CABINET)).toBe(1);
+    // The shelves follow at once, and the options are not asked again.
+    expect(peer.asked).toEqual(['stock/accessibleStocks', 'optionsValue', 'cabinet/accessibleCabinets?stockId=1']);
+    c.close();
+  });
+
+  // A failed store-room list drops the options read sent beside it, whenever its answer comes; the retry reads them again.
+  test.each<[string, boolean]>([
+    ['answered before the failure', true],
+    ['answered after it', false],
+  ])('the combined page drops the options sent beside a failed store-room list: %s', async (_name, optionsBefore) => {
+    const c = new TagDataStockFilterController(TagDataParams.defaultValue(), peer.makers());
+    c.start();
+    if (optionsBefore) await peer.answer('optionsValue', allOn);
+    await peer.answer('stock/accessibleStocks', 'fail');
+    if (!optionsBefore) await peer.answer('optionsValue', allOn);
+    expect(optionsShown(c)).toEqual([NONE, 0, 0]);
+    expect(peer.open).toEqual([]);
+    expect(stockRoomTap(c.view)).toBe('reload');
+    c.reload('stockRoom');
+    await peer.rooms(1);
+    expect(optionsShown(c)).toEqual([LOADING, -1, 1]);
+    expect(peer.asked.slice(2)).toEqual(['stock/accessibleStocks', 'optionsValue']);
+    await peer.answer('optionsValue', allOn);
+    expect(optionsShown(c)).toEqual([SUCCESS, 1, 1]);
+    expect(peer.asked.slice(4)).toEqual(['cabinet/accessibleCabinets?stockId=1']);
+    c.close();
+  });
+
+  test('the combined page shows a failed options read sent beside the store rooms once they are in', async () => {
+    const c = new TagDataStockFilterController(TagDataParams.defaultValue(), peer.makers());
+    c.start();
+    await peer.answer('optionsValue', 'fail');
+    expect(optionsShown(c)).toEqual([NONE, 0, 0]);
+    await peer.rooms(1);
+    expect(optionsShown(c)).toEqual([FAILURE, -1, 1]);
+    expect(peer.asked).toEqual(['stock/accessibleStocks', 'optionsValue']);
+    c.close();
+  });
+
   test('an older page drops a shelf or serial answer that came for a store room or shelf no longer chosen', async () => {
     const c = new OlderStockFilterController(Object.assign(TagDataParams.defaultValue(), { stockId: 1 }), peer.makers(), { writeOptions: true, writeSerialName: false });
     c.start();

@@ -29,11 +29,22 @@ import {
 import { labelOfValue, StockFilterControllerBase, type StockFilterLookups, type StockFilterRecord } from './stock_filter_controller_base';
 
 /**
+ * Where the options read stands: sent with the store rooms and its answer held until they succeed
+ * (`ahead`), awaited with its answer shown as it comes (`shown`), or no answer wanted (`idle`).
+ */
+type OptionsWait = { readonly step: 'ahead'; readonly held?: OptionsAnswer } | { readonly step: 'shown' | 'idle' };
+type OptionsAnswer = { readonly status: LoadingStatus; readonly options: OptionValues };
+
+/**
  * The combined stock-taking filter page's chain: store rooms, then the options, then the shelves (while
- * tagging by shelf), then the first serials (while their field is active). Shelf and serial answers apply
- * only to the choice they were asked for, so two quick changes never leave the earlier answer showing.
+ * tagging by shelf), then the first serials (while their field is active). The options need nothing from
+ * the store rooms, so they are asked for at once beside them, but shown only once the store rooms are in,
+ * as if asked then. Shelf and serial answers apply only to the choice they were asked for, so two quick
+ * changes never leave the earlier answer showing.
  */
 export class TagDataStockFilterController extends StockFilterControllerBase {
+  private optionsRead: OptionsWait = { step: 'idle' };
+
   constructor(params: StockFilterRecord, lookups: Makers<StockFilterLookups>) {
     const isTagData = params.amountType === undefined;
     const choice = choiceOf(params, defaultReportDate);
@@ -53,7 +64,7 @@ export class TagDataStockFilterController extends StockFilterControllerBase {
     });
   }
 
-  /** Subscribes to the lookups and asks for the store rooms. */
+  /** Subscribes to the lookups and asks for the store rooms and the options. */
   start(): void {
     const { stockRoom, options, cabinet, serial } = this.lookups;
     this.unsubscribe.push(
@@ -61,13 +72,20 @@ export class TagDataStockFilterController extends StockFilterControllerBase {
         if (s instanceof StockRoomLoading) this.set({ stockRoomsLoading: true });
         else if (s instanceof StockRoomSuccess && s.items.length > 0) this.onStockRooms(s.items);
         else if (s instanceof StockRoomSuccess || s instanceof StockRoomFailure) {
-          // No store room to choose is a failure: nothing further is asked for.
+          // No store room to choose is a failure: nothing further is asked for, and a read sent ahead is dropped.
+          if (this.optionsRead.step === 'ahead') this.optionsRead = { step: 'idle' };
           this.set({ stockRoomsLoading: false, stockRooms: [], optionsStatus: LoadingStatus.NONE });
         }
       }),
       options.subscribe((s) => {
-        if (s instanceof OptionsSuccess) this.onOptions(optionsFromAnswer(s.value));
-        else if (s instanceof OptionsFailure) this.onOptions({ status: LoadingStatus.FAILURE, options: UNREAD_OPTIONS });
+        const answer = s instanceof OptionsSuccess ? optionsFromAnswer(s.value) : s instanceof OptionsFailure ? { status: LoadingStatus.FAILURE, options: UNREAD_OPTIONS } : undefined;
+        if (answer === undefined) return;
+        const read = this.optionsRead;
+        if (read.step === 'ahead') this.optionsRead = { step: 'ahead', held: answer };
+        else if (read.step === 'shown') {
+          this.optionsRead = { step: 'idle' };
+          this.onOptions(answer);
+        }
       }),
       cabinet.subscribe((s) => {
         if (s instanceof CabinetLoading) {
@@ -91,6 +109,12 @@ export class TagDataStockFilterController extends StockFilterControllerBase {
       }),
     );
     stockRoom.loadAllAccessibleStock();
+    this.optionsRead = { step: 'ahead' };
+    this.readOptions();
+  }
+
+  private readOptions(): void {
+    this.lookups.options.readOptionsValue([...this.params.effectiveOptions.keys()]);
   }
 
   private onStockRooms(rooms: readonly StockRoom[]): void {
@@ -99,12 +123,20 @@ export class TagDataStockFilterController extends StockFilterControllerBase {
     if (this.state.optionsStatus !== LoadingStatus.SUCCESS) this.reloadEffectiveOptions();
   }
 
+  /** The read sent ahead stands for this one: its answer, held or still to come, is shown in this commit or on arrival. */
   private reloadEffectiveOptions(): void {
+    const read = this.optionsRead;
     this.set({ optionsStatus: LoadingStatus.LOADING, options: UNREAD_OPTIONS });
-    this.lookups.options.readOptionsValue([...this.params.effectiveOptions.keys()]);
+    if (read.step === 'ahead' && read.held !== undefined) {
+      this.optionsRead = { step: 'idle' };
+      this.onOptions(read.held);
+      return;
+    }
+    this.optionsRead = { step: 'shown' };
+    if (read.step !== 'ahead') this.readOptions();
   }
 
-  private onOptions(answer: { status: LoadingStatus; options: OptionValues }): void {
+  private onOptions(answer: OptionsAnswer): void {
     this.set({ optionsStatus: answer.status, options: answer.options });
     if (answer.status !== LoadingStatus.SUCCESS) return;
     writeEffectiveOptions(this.params, answer.options);

@@ -52,7 +52,7 @@ describe('the item-ledger filter page', () => {
     await expect.poll(() => fieldAttr('stock-room-field', 'end')).toBe('arrow');
     await tapField('stock-room-field');
     // No all row: one store room is always marked.
-    expect(dialogRows()).toEqual({ rows: ['انبار مرکزی ۱', 'انبار قطعات ۲', 'انبار مواد اولیه ۳', 'انبار محصول نهایی ۴'], marked: 0 });
+    expect(await dialogRows()).toEqual({ rows: ['انبار مرکزی ۱', 'انبار قطعات ۲', 'انبار مواد اولیه ۳', 'انبار محصول نهایی ۴'], marked: 0 });
     await chooseRow(1);
     // The position is written into the record at once.
     expect(params.stockIndex).toBe(1);
@@ -108,7 +108,7 @@ describe('the item-ledger filter page', () => {
     expect((await settled(result)).done).toBe(false);
     await tapField('stock-room-field');
     await expect.element(page.getByText('انتخاب انبار')).toBeVisible();
-    expect(dialogRows().marked).toBe(0);
+    expect((await dialogRows()).marked).toBe(0);
     expect(fieldText('stock-room-field')).toBe('انبار مرکزی ۱');
     await chooseRow(2);
     await page.getByTestId('filter-search').click();

@@ -1,5 +1,6 @@
-import { memo, useState } from 'react';
-import { JalaliDateDialog } from '../filter_builder/jalali_date_dialog';
+import { memo, Suspense, useEffect, useState } from 'react';
+import { whenIdle } from '../../../core/ui/when_idle';
+import { lazyView } from '../../../core/ui/lazy_view';
 import { Converter } from '../../../utils/converter';
 import { jalaliFullDate } from '../../../utils/jalali_date';
 import { FilterFieldStrings as F } from '../../../res/filter_field_strings';
@@ -17,24 +18,31 @@ export interface DateFieldProps {
   testId: string;
 }
 
+// The calendar's widgets stay out of the filter pages' first drawing: they load once the page is idle, or with a first opening before that.
+const picker = lazyView(() => import('../filter_builder/jalali_date_dialog').then((m) => m.JalaliDateDialog));
+
 /** One date box; a tap opens the Jalali picker on the shown day, bounded by the two days given. */
 export const DateField = memo(function DateField({ label, date, firstDate, lastDate, onPicked, testId }: DateFieldProps) {
-  const [open, setOpen] = useState(false);
+  // The picker's view is taken once per opening: turning from the stand-in to the view itself would draw it anew.
+  const [Picker, setPicker] = useState<ReturnType<typeof picker.current> | null>(null);
+  useEffect(() => whenIdle(() => void picker.preload()), []);
   return (
     <>
-      <FieldBox label={label} text={jalaliFullDate(date)} end="date" onTap={() => setOpen(true)} testId={testId} />
-      {open && (
-        <JalaliDateDialog
-          open
-          withEntry
-          firstDate={firstDate}
-          lastDate={lastDate}
-          initialDate={date}
-          onClose={(day) => {
-            setOpen(false);
-            if (day) onPicked(Converter.dateTime2String(day));
-          }}
-        />
+      <FieldBox label={label} text={jalaliFullDate(date)} end="date" onTap={() => setPicker(() => picker.current())} testId={testId} />
+      {Picker && (
+        <Suspense fallback={null}>
+          <Picker
+            open
+            withEntry
+            firstDate={firstDate}
+            lastDate={lastDate}
+            initialDate={date}
+            onClose={(day) => {
+              setPicker(null);
+              if (day) onPicked(Converter.dateTime2String(day));
+            }}
+          />
+        </Suspense>
       )}
     </>
   );

@@ -26,7 +26,7 @@ describe('the non-flowing merchandise filter page', () => {
     await open(params, inventory, sales);
     expect([fieldText('operation-type-field'), shown('amount-inventory')]).toEqual([label, quantityRow]);
     await tapField('operation-type-field');
-    const { rows, marked } = dialogRows();
+    const { rows, marked } = await dialogRows();
     expect(rows).toHaveLength(count);
     // A type the dialog does not offer marks no row.
     expect(marked === -1).toBe(!rows.includes(label));

@@ -55,11 +55,11 @@ describe('the combined stock-taking filter page', () => {
 
     await expect.poll(() => lookupRequests(baseUrl)).toHaveLength(4);
     expect(searchEnabled()).toBe(false);
-    expect(await lookupRequests(baseUrl)).toEqual([
-      'stock/accessibleStocks',
-      `optionsValue ${OPTIONS_BODY}`,
-      'cabinet/accessibleCabinets?stockId=1',
-      serialsOf(1, 101),
+    // The store rooms and the options go out together, so the server may see either first.
+    const asked = await lookupRequests(baseUrl);
+    expect([asked.slice(0, 2).sort(), asked.slice(2)]).toEqual([
+      ['stock/accessibleStocks', `optionsValue ${OPTIONS_BODY}`].sort(),
+      ['cabinet/accessibleCabinets?stockId=1', serialsOf(1, 101)],
     ]);
     await expect.poll(searchEnabled).toBe(true);
     expect([fieldText('stock-room-field'), fieldText('cabinet-field'), fieldText('serial-field')]).toEqual(['انبار مرکزی 1', 'قفسه ۱', 'سریال 501']);
