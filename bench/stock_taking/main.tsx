@@ -102,6 +102,8 @@ const bench = {
     const start = performance.now();
     scanner.last.read(row.barcode ?? '');
     const end = await shown;
+    // Named in a trace (BENCH_TRACE), to find the runs among the rest.
+    performance.measure('scan', { start, end });
     navigator!.resetTo('/Home');
     await settle();
     return end - start;
@@ -126,10 +128,12 @@ const bench = {
     const start = performance.now();
     button.click();
     await when(() => topHas('count-saving-0'));
-    const buttonBack = when(() => topHas('count-save-0'));
+    // "ثبت" stays in the page while it saves, only not shown: the spinner's leaving marks the end.
+    const buttonBack = when(() => !topHas('count-saving-0'));
     const end = await paintedWhen(() => document.querySelector('[data-testid="message-bar"]')?.textContent === 'ثبت شد', '"ثبت شد"');
     const request = performance.getEntriesByType('resource').filter((e) => e.name.includes('calculateTagDataInventory')).at(-1) as PerformanceResourceTiming | undefined;
     const back = await buttonBack;
+    performance.measure('save', { start, end });
     if (request) lastSaveSteps = [request.startTime - start, request.responseEnd - request.startTime, back - request.responseEnd, end - request.responseEnd].map(Math.round);
     hideMessageBar();
     navigator!.resetTo('/Home');

@@ -35,3 +35,27 @@ test.each([
   // The label stays a label: the start (right) side in right-to-left text.
   expect(row.children[0].getBoundingClientRect().right).toBeGreaterThan(cell.getBoundingClientRect().right);
 });
+
+test('the rows are cells of the grid itself: a gap before a row, the row\'s cells, no inline styles', async () => {
+  const screen = await render(
+    <ThemeProvider theme={BaseTheme.lightTheme(FontSize.MEDIUM)}>
+      <FigureTable
+        columns={[2, 3]}
+        header={['', 'مبلغ']}
+        rows={[{ cells: ['وارده', 1] }, { cells: ['صادره', 2], gapBefore: true, shaded: true }]}
+        testId="table"
+      />
+    </ThemeProvider>,
+  );
+  const table = screen.getByTestId('table').element();
+  const rows = [...table.querySelectorAll('[data-testid="figure-row"]')];
+  expect(rows.map((row) => [getComputedStyle(row).display, row.parentElement === table, row.children.length])).toEqual([
+    ['contents', true, 2],
+    ['contents', true, 2],
+  ]);
+  // The gap sits in the grid right before the row it sets off, across every column.
+  const gap = rows[1].previousElementSibling as HTMLElement;
+  expect([gap.dataset.testid, gap.childNodes.length, getComputedStyle(gap).gridColumnStart]).toEqual([undefined, 0, '1']);
+  expect(gap.previousElementSibling).toBe(rows[0]);
+  expect([...table.querySelectorAll('[style]')]).toEqual([]);
+});

@@ -1,13 +1,13 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { CSSObject } from '@emotion/react';
 import { Converter } from '../utils/converter';
 import { cachedClasses } from './cached_classes';
 import { lineBox } from './report_row';
 
-/** A report number in a cell: drawn left to right in the cell itself, no element of its own. */
+/** A report number in a cell, or its text already formatted: drawn left to right in the cell itself, no element of its own. */
 export interface Figure {
-  readonly figure: number;
+  readonly figure: number | string;
 }
 
 /** `value` as a figure cell. */
@@ -42,6 +42,8 @@ interface FigureTableClasses {
   readonly rule: string;
   readonly greyRule: string;
   readonly gap: string;
+  /** A row's cells as cells of the grid itself. */
+  readonly row: string;
   /** The grid of a choice of column shares. */
   table(columns: readonly number[]): string;
 }
@@ -60,6 +62,7 @@ const useFigureTableClasses = cachedClasses<Theme, FigureTableClasses>((theme, a
     rule: add({ ...rule, borderBottom: `1px solid ${theme.palette.divider}` }),
     greyRule: add({ ...rule, borderBottom: `1px solid ${theme.palette.grey[500]}` }),
     gap: add({ gridColumn: '1 / -1', height: ROW_GAP }),
+    row: add({ display: 'contents' }),
     table(columns) {
       const key = columns.join(':');
       let name = tables.get(key);
@@ -103,7 +106,7 @@ export function FigureTable({ columns, header, rows, greyDivider = false, labell
     if (isFigure(content))
       return (
         <div key={i} className={className} dir="ltr">
-          {Converter.numberFormat(content.figure)}
+          {typeof content.figure === 'number' ? Converter.numberFormat(content.figure) : content.figure}
         </div>
       );
     return (
@@ -116,14 +119,15 @@ export function FigureTable({ columns, header, rows, greyDivider = false, labell
     <div className={c.table(columns)} data-testid={testId}>
       {header.map((content, i) => cell(content, i, c.head))}
       <div className={greyDivider ? c.greyRule : c.rule} />
-      {rows.map((row, r) => (
-        <Fragment key={r}>
-          {row.gapBefore && <div className={c.gap} />}
-          <div style={{ display: 'contents' }} data-testid="figure-row">
+      {rows.flatMap((row, r) => {
+        // Siblings in the grid, with no fragment around them: a list draws dozens of these rows per page.
+        const cells = (
+          <div key={r} className={c.row} data-testid="figure-row">
             {row.cells.map((content, i) => cell(content, i, row.shaded ? c.shaded : ''))}
           </div>
-        </Fragment>
-      ))}
+        );
+        return row.gapBefore ? [<div key={`gap${r}`} className={c.gap} />, cells] : [cells];
+      })}
     </div>
   );
 }

@@ -114,6 +114,14 @@ describe('report row', () => {
     expect([onLink.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 2]);
   });
 
+  test('a block line is drawn as it is, right in the card\'s body, between the lines around it', async () => {
+    const card = await draw({ lines: [lines[0], { block: <div data-testid="block" /> }, lines[1]] });
+    const block = card.querySelector('[data-testid="block"]')!;
+    const body = card.querySelector('[data-testid="report-row-title"]')!.parentElement!;
+    expect(block.parentElement).toBe(body);
+    expect([block.previousElementSibling?.textContent, block.nextElementSibling?.textContent]).toEqual(['کد کالا: ۱۰۰۲۳', 'موجودی: -۱,۵۰۰/۰۰']);
+  });
+
   // The list places rows of known height by the number alone: it must be the height the card really takes.
   test.each([
     ['light', FontSize.SMALL],

@@ -1,4 +1,4 @@
-import { memo, type KeyboardEvent, type ReactNode } from 'react';
+import { Fragment, memo, type KeyboardEvent, type ReactNode } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { TypographyStyle } from '@mui/material/styles';
 import { toPersianDigits } from '../utils/digits';
@@ -7,7 +7,9 @@ import { reportRowClasses, ReportRowMetrics, type ReportRowClasses } from './rep
 /** One line under a report card's title: a label with its value, or a text of its own. */
 export type ReportLine =
   | { readonly label: string; readonly value: ReactNode; readonly gapBefore?: boolean; readonly testId?: string }
-  | { readonly text: ReactNode; readonly gapBefore?: boolean; readonly testId?: string };
+  | { readonly text: ReactNode; readonly gapBefore?: boolean; readonly testId?: string }
+  /** A block as wide as the card's body (a figure table) that sets its own type and has no margins: drawn as it is. */
+  | { readonly block: ReactNode; readonly gapBefore?: never; readonly testId?: never };
 
 export interface ReportRowProps {
   /** 1-based position in the loaded list, shown in Persian digits in the accent circle. */
@@ -100,18 +102,21 @@ function keyTap(onTap: () => void) {
 }
 
 function drawLines(lines: readonly ReportLine[], c: ReportRowClasses, columns: readonly [string, string]): ReactNode {
-  return lines.map((line, index) =>
-    'label' in line ? (
-      <div key={lineKey(line, index)} className={line.gapBefore ? c.lineGap : c.line} data-testid={line.testId}>
-        <p className={columns[0]}>{line.label}</p>
-        <div className={columns[1]}>{line.value}</div>
-      </div>
-    ) : (
+  return lines.map((line, index) => {
+    if ('block' in line) return <Fragment key={lineKey(line, index)}>{line.block}</Fragment>;
+    if ('label' in line)
+      return (
+        <div key={lineKey(line, index)} className={line.gapBefore ? c.lineGap : c.line} data-testid={line.testId}>
+          <p className={columns[0]}>{line.label}</p>
+          <div className={columns[1]}>{line.value}</div>
+        </div>
+      );
+    return (
       <div key={lineKey(line, index)} className={line.gapBefore ? c.textLineGap : c.textLine} data-testid={line.testId}>
         {line.text}
       </div>
-    ),
-  );
+    );
+  });
 }
 
 /**

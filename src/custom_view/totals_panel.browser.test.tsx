@@ -9,6 +9,7 @@ import { BaseTheme } from '../res/theme/base_theme';
 import { FontSize } from '../enums/font_size';
 import { flowTotalsTable } from '../utils/inventory_totals';
 import { TotalsPanel } from './totals_panel';
+import { charLefts } from '../../test/char_lefts';
 
 afterEach(async () => {
   await cleanup();
@@ -50,6 +51,22 @@ describe('the totals panel', () => {
     await press();
     await expect.element(toggle).toHaveAttribute('aria-expanded', 'false');
     expect(document.querySelector('[data-testid="totals-table"]')).toBeNull();
+  });
+
+  test('a sum is its cell\'s own text, read left to right inside right-to-left text, sign first', async () => {
+    const negative = flowTotalsTable({ firstValue: -1500, firstPrice: 2, inputAmount: 3, inputPrice: 4, outputAmount: 5, outputPrice: 6, endValue: 7, endPrice: 8 }, false);
+    await render(
+      <ThemeProvider theme={themeOf('light')}>
+        <div dir="rtl" style={{ width: 360 }}>
+          <TotalsPanel expanded onToggle={() => {}} body={negative} shares={[2, 4]} />
+        </div>
+      </ThemeProvider>,
+    );
+    const cell = page.getByTestId('figure-row').first().element().children[1];
+    // One element and one text per sum, as in the cards' tables.
+    expect([cell.childElementCount, cell.childNodes.length, cell.textContent]).toEqual([0, 1, '-۱,۵۰۰/۰۰']);
+    const lefts = charLefts(cell);
+    for (let i = 1; i < lefts.length; i++) expect(lefts[i]).toBeGreaterThan(lefts[i - 1]);
   });
 
   test('while the totals are under way the open panel shows the spinner in the table\'s place', async () => {

@@ -111,7 +111,7 @@ export function TotalsPanel({ expanded, onToggle, body, shares }: TotalsPanelPro
           columns={columns}
           header={header}
           rows={body.lines.map((l) => ({
-            cells: body.showMoney ? [l.label, <bdi dir="ltr">{l.quantity}</bdi>, <bdi dir="ltr">{l.money}</bdi>] : [l.label, <bdi dir="ltr">{l.quantity}</bdi>],
+            cells: body.showMoney ? [l.label, { figure: l.quantity }, { figure: l.money }] : [l.label, { figure: l.quantity }],
             gapBefore: l.gapBefore,
           }))}
           testId="totals-table"

@@ -3,7 +3,7 @@ import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { ThemeProvider, THEME_ID, type Theme } from '@mui/material/styles';
 import { ThemeCubitContext } from '../../core/ui/app_context';
 import { useCubitState } from '../../core/ui/use_cubit';
 import { ThemeLight, type ThemeCubit, type ThemeState } from '../../state/theme/theme_cubit';
@@ -31,12 +31,22 @@ export function themeOf(cubit: ThemeCubit, state: ThemeState): Theme {
   return theme;
 }
 
+// Given scoped, MUI hands every view the theme object itself: unscoped, each provider (one per page) hands
+// out its own copy, and whatever is made once per theme (`cachedClasses`) would be made again on every page.
+const scoped = new WeakMap<Theme, { [THEME_ID]: Theme }>();
+
+function scopedTheme(theme: Theme): { [THEME_ID]: Theme } {
+  let value = scoped.get(theme);
+  if (!value) scoped.set(theme, (value = { [THEME_ID]: theme }));
+  return value;
+}
+
 function CubitTheme({ cubit, children }: { cubit: ThemeCubit; children: ReactNode }) {
   const state = useCubitState(cubit);
   const theme = useMemo(() => themeOf(cubit, state), [cubit, state]);
   return (
     <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+      <ThemeProvider theme={scopedTheme(theme)}>{children}</ThemeProvider>
     </CacheProvider>
   );
 }

@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { cachedClasses } from '../../../custom_view/cached_classes';
 import { EmptyBlock, EXTRA_ROW_HEIGHT, LoadingRow, RetryControl } from './list_blocks';
 import { PullToRefresh } from './pull_to_refresh';
+import { useListVirtualizer } from './use_list_virtualizer';
 
 /**
  * Every row's exact height: one for all, or worked out per row from the row (and the report's record, read
@@ -162,14 +163,12 @@ function VirtualList(props: ListProps) {
   // Beside rows of known height the row after them is known too: the spinner or the retry control, or nothing at the end.
   const extraHeight = known ? (isLastPage ? 0 : EXTRA_ROW_HEIGHT) : estimateRowHeight;
   const estimateSize = useCallback((index: number) => (index < rowCount ? heightAt(index) : extraHeight), [heightAt, rowCount, extraHeight]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer({
     count,
     getScrollElement,
     estimateSize,
     // Two rows ahead each way: enough for a fling's next frame, few enough that a new page draws little.
     overscan: 2,
-    // Scroll updates are drawn with the next frame, not synchronously inside each scroll event.
-    useFlushSync: false,
     initialRect: lastRect?.current ?? windowRect(),
     observeElementRect: observeRect,
   });

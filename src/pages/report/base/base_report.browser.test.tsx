@@ -7,6 +7,7 @@ import { ReportStrings } from '../../../res/report_strings';
 import { HarnessApp, HarnessCubit, HarnessReportPage, signInTo, type HarnessOptions } from '../../../../test/report_harness';
 import { sl } from '../../../injection';
 import { RemoteRepository } from '../../../data/remote/remote_repository';
+import { JUMP_TO_END_DELAY_MS } from './base_adapter_pagination';
 import { pullDown, reportAnswer, reportRequests, rowCountInDom, scrollToEnd, topList } from '../../../../test/report_test_support';
 
 const baseUrl = await ownSampleServer();
@@ -62,6 +63,29 @@ describe('paged report list', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await pages()).toEqual([1, 2, 3, 4]);
     expect(rowCountInDom()).toBeLessThan(60);
+  });
+
+  test('the loading row is added below the last row and, 30 ms after it is drawn, the list has moved so that it is in view', async () => {
+    await server.scenario([{ path: PATH, queryIncludes: 'pageNumber=2&', delayMs: 1500, times: 1 }]);
+    await mount();
+    await expect.element(rowText(1)).toBeVisible();
+    // Seen right as the row goes into the document, before any frame can show it.
+    const drawn = new Promise<{ at: number; below: number }>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const row = document.querySelector('[data-testid="loading-row"]');
+        if (!row) return;
+        observer.disconnect();
+        resolve({ at: performance.now(), below: row.getBoundingClientRect().bottom - topList().getBoundingClientRect().bottom });
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    });
+    await scrollUntilRequested(2);
+    const { at, below } = await drawn;
+    expect(below).toBeGreaterThan(1);
+    const list = topList();
+    await expect.poll(() => list.scrollHeight - list.scrollTop - list.clientHeight).toBeLessThan(1);
+    expect(performance.now() - at).toBeGreaterThanOrEqual(JUMP_TO_END_DELAY_MS);
+    expect(list.querySelector('[data-testid="loading-row"]')!.getBoundingClientRect().bottom).toBeLessThanOrEqual(list.getBoundingClientRect().bottom + 1);
   });
 
   test.each(['mouse', 'touch'] as const)('pulling the list down with a %s reloads page 1 and replaces the rows', async (pointer) => {

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, inject, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
@@ -17,10 +18,11 @@ import { ReportRow } from '../../../custom_view/report_row';
 const baseUrl = await ownSampleServer();
 const server = serverControl(baseUrl);
 
-async function mount() {
+async function mount(onCommit?: () => void) {
   const navigator = new AppNavigator();
   navigator.resetTo('/Harness');
-  await render(<HarnessApp navigator={navigator} pages={{ '/Harness': () => <HarnessReportPage /> }} />);
+  const app = <HarnessApp navigator={navigator} pages={{ '/Harness': () => <HarnessReportPage /> }} />;
+  await render(onCommit ? <Profiler id="list" onRender={onCommit}>{app}</Profiler> : app);
   await expect.element(page.getByTestId('harness-row').first()).toBeVisible();
 }
 
@@ -86,6 +88,27 @@ describe('report list costs', () => {
     await expect.element(page.getByText(/^21 /)).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(redraws).toHaveBeenCalledTimes(2);
+  });
+
+  test('a scroll that brings no other row into view draws nothing, as it starts or as it ends', async () => {
+    let commits = 0;
+    await mount(() => commits++);
+    const list = topList();
+    const ended = () => new Promise((resolve) => list.addEventListener('scrollend', resolve, { once: true }));
+    // Once the list holds its scroller, a scroll that moves rows in and out is drawn.
+    await expect
+      .poll(() => {
+        list.scrollTop = 1500;
+        return list.querySelector('[data-index="0"]') === null;
+      })
+      .toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const before = commits;
+    const end = ended();
+    list.scrollTop += 1;
+    await end;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(commits - before).toBe(0);
   });
 
   test('a list mounts with its rows and reads nothing of the layout until the frame after', async () => {

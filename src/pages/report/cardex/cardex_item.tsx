@@ -75,7 +75,7 @@ export function CardexItem({ rowNumber, item, params, height }: CardexItemProps)
         </>
       }
       lines={[
-        { text: <FigureTable {...cardexFigures(item, params)} testId="cardex-figures" /> },
+        { block: <FigureTable {...cardexFigures(item, params)} testId="cardex-figures" /> },
         { text: <hr className={rule} /> },
         { label: S.descColon, value: item.roDesc, gapBefore: true },
         { label: S.numberColon, value: <bdi dir="ltr" data-testid="cardex-number">{String(item.roNo)}</bdi> },

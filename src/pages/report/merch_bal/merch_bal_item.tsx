@@ -119,7 +119,7 @@ export function MerchBalItem({ rowNumber, item, params, height }: MerchBalItemPr
         </>
       }
       trailing={<AccentChip text={params.isVal ? S.valCardex : S.cardex} testId="merch-bal-chip" />}
-      lines={[{ text: <FigureTable {...merchBalFigures(item, params.isVal)} testId="merch-bal-figures" /> }]}
+      lines={[{ block: <FigureTable {...merchBalFigures(item, params.isVal)} testId="merch-bal-figures" /> }]}
       onTap={() => {
         if (merchCode) single.requiredItemsOpenCardex(merchCode);
       }}

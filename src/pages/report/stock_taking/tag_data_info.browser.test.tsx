@@ -134,6 +134,16 @@ describe('typing a count', () => {
     expect(field().value).toHaveLength(5);
   });
 
+  test('a tap beside the count, on the field\'s own frame, gives the field the keys too', async () => {
+    await openEntry();
+    const frame = field().parentElement!;
+    // The frame's edge, in its padding, where the text does not reach.
+    await userEvent.click(frame, { position: { x: frame.clientWidth - 3, y: frame.clientHeight / 2 } });
+    expect(document.activeElement).toBe(field());
+    await userEvent.keyboard('5');
+    await expect.element(input()).toHaveValue('5');
+  });
+
   test('commas read as the decimal mark; a key that makes no count is refused and the field keeps its text', async () => {
     await openEntry();
     await input().click();
@@ -220,6 +230,18 @@ describe('selection', () => {
 });
 
 describe('while a save is under way', () => {
+  test('its spinner only turns: nothing of it animates but its transform, which the compositor plays', async () => {
+    await server.scenario([{ path: SAVE, delayMs: 800, times: 1 }]);
+    await openEntry();
+    await typeCount('7');
+    await saveButton().click();
+    await expect.element(page.getByTestId('count-saving-0')).toBeVisible();
+    const spinner = document.querySelector('[data-testid="count-saving-0"]')!;
+    const animated = spinner.getAnimations({ subtree: true }).flatMap((animation) => (animation.effect as KeyframeEffect).getKeyframes().flatMap(Object.keys));
+    expect(new Set(animated.filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)))).toEqual(new Set(['transform']));
+    await expect.element(bar()).toHaveTextContent(S.saved);
+  });
+
   test('the arrow and the other blocks are inert, and a double tap plus Enter sends one save', async () => {
     // Long enough that every tap below lands while the save is under way, even on a busy machine.
     await server.scenario([{ path: SAVE, delayMs: 4000, times: 1 }]);

@@ -1,10 +1,6 @@
-import { memo, useCallback, useEffect, useReducer, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import type { CSSObject } from '@emotion/react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
-import InputBase from '@mui/material/InputBase';
-import Typography from '@mui/material/Typography';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { sl } from '../../../injection';
 import { useCubitListener } from '../../../core/ui/use_cubit';
@@ -27,6 +23,8 @@ import { CountSaveEnded, CountSaves, countKey } from '../../../state/tag_data/co
 import { StockTakingStrings as S } from '../../../res/stock_taking_strings';
 
 const ROUTE = RouteNameExtension.name(RouteName.TagDataInfo);
+// Inline, where the right-to-left pass of the style sheet would turn it to the left.
+const FIELD_ALIGN: CSSProperties = { textAlign: 'right' };
 const BAR_MS = 1000;
 
 /** The count entry of one counting sheet: its counts saved one block at a time, with the new book stock and difference. */
@@ -47,6 +45,7 @@ export function TagDataInfo({ arguments: args }: { arguments: TagDataInfoArgumen
     showMessageBar(state.outcome === 'saved' ? S.saved : S.saveFailed, state.outcome === 'saved' ? 'green' : 'red', BAR_MS, { centred: true });
   });
 
+  const c = useEntryClasses(useTheme());
   const showAux = params.effectiveOptions.get(OptionId.OPT_TAG_SHOW_AMOUNT12) === 1;
   const blocks = showAux ? COUNT_BLOCKS : [COUNT_BLOCKS[0]];
   return (
@@ -59,25 +58,25 @@ export function TagDataInfo({ arguments: args }: { arguments: TagDataInfoArgumen
       testId="tag-data-info"
       bodySx={{ position: 'relative' }}
     >
-      <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }} data-testid="tag-data-info-scroll">
-        <Box sx={{ m: 3 }}>
+      <div className={c.scroll} data-testid="tag-data-info-scroll">
+        <div className={c.sheet}>
           <InfoLine label={S.sheetNumber} value={String(row.tNo)} testId="info-tno" />
           <InfoLine label={S.merchCode} value={row.merchCode} />
           <InfoLine label={S.merchName} value={row.merchName} />
           <InfoLine label={S.unitName} value={row.unitName} />
           {blocks.map((block) => (
-            <Box key={block.kind} data-testid={`count-block-${block.kind}`}>
+            <div key={block.kind} data-testid={`count-block-${block.kind}`}>
               <Heading text={block.heading} />
               <CountBlockView block={block} row={row} params={params} saves={saves} hiddenInv={args.hiddenInv} />
-            </Box>
+            </div>
           ))}
           <Heading text={S.otherDetails} />
           <InfoLine label={S.mDesc} value={row.mDesc} />
           <InfoLine label={S.barcode} value={row.barcode} />
           <InfoLine label={S.partNo} value={row.partNo} />
           <InfoLine label={S.specNo} value={row.specNo} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </PageScaffold>
   );
 }
@@ -130,21 +129,20 @@ const CountBlockView = memo(function CountBlockView({ block, row, params, saves,
     [saves, params, row, kind],
   );
 
+  const c = useEntryClasses(useTheme());
   // Drawn once: a save's end redraws only the field's text, the control and the figures, each on its own.
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography variant="body2" sx={{ flex: 3, minWidth: 0 }}>
-          {block.countLabel}
-        </Typography>
-        <Box sx={{ flex: 5, minWidth: 0, display: 'flex', alignItems: 'center', height: 48, border: 1, borderColor: 'grey.500', borderRadius: '16px', overflow: 'hidden' }}>
+    <div>
+      <div className={c.countLine}>
+        <p className={c.label}>{block.countLabel}</p>
+        <div className={c.countFrame}>
           <CountField block={block} row={row} params={params} saves={saves} textRef={textRef} inputRef={input} onSave={onSave} />
-          <Divider orientation="vertical" flexItem />
+          <div className={c.verticalRule} role="separator" aria-orientation="vertical" />
           <SaveControl kind={kind} row={row} params={params} saves={saves} onSave={onSave} />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <BlockFigures block={block} row={row} params={params} saves={saves} hiddenInv={hiddenInv} />
-    </Box>
+    </div>
   );
 });
 
@@ -175,41 +173,43 @@ const CountField = memo(function CountField({ block, row, params, saves, textRef
     if (endedHere(state, params, row, kind)) setText(countText(row[countField(block, params.dataType)]));
   });
 
+  const c = useEntryClasses(useTheme());
   return (
-    <InputBase
-      value={text}
-      onChange={(event) => setText(takeEdit(event.target, textRef.current))}
-      onFocus={(event) => {
-        // The first key replaces the count shown, as a fresh entry should.
-        event.target.setSelectionRange(0, event.target.value.length);
-        focusTap.current = true;
-      }}
-      onBlur={() => {
-        focusTap.current = false;
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') {
-          event.preventDefault();
-          onSave(false);
-        }
-      }}
-      inputRef={inputRef}
-      inputProps={{
-        inputMode: 'decimal',
-        dir: 'ltr',
-        enterKeyHint: 'done',
-        'data-testid': `count-input-${kind}`,
-        'aria-label': block.countLabel,
-        style: { textAlign: 'right' },
+    // A size container: the field's font shrinks to the frame's width (see useFittedFont). A tap beside the text still focuses it.
+    <div className={c.fieldBox} onClick={(event) => event.target === event.currentTarget && inputRef.current?.focus()}>
+      <input
+        className={c.field}
+        value={text}
+        onChange={(event) => setText(takeEdit(event.target, textRef.current))}
+        onFocus={(event) => {
+          // The first key replaces the count shown, as a fresh entry should.
+          event.target.setSelectionRange(0, event.target.value.length);
+          focusTap.current = true;
+        }}
+        onBlur={() => {
+          focusTap.current = false;
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') {
+            event.preventDefault();
+            onSave(false);
+          }
+        }}
         // The tap that focused the field would put the caret where it landed; a later tap does.
-        onMouseUp: (event: MouseEvent<HTMLInputElement>) => {
+        onMouseUp={(event: MouseEvent<HTMLInputElement>) => {
           if (focusTap.current) event.preventDefault();
           focusTap.current = false;
-        },
-      }}
-      // A size container: the field's font shrinks to the frame's width (see useFittedFont).
-      sx={{ flex: 5, minWidth: 0, px: 1.5, containerType: 'inline-size' }}
-    />
+        }}
+        ref={inputRef}
+        type="text"
+        inputMode="decimal"
+        dir="ltr"
+        enterKeyHint="done"
+        data-testid={`count-input-${kind}`}
+        aria-label={block.countLabel}
+        style={FIELD_ALIGN}
+      />
+    </div>
   );
 });
 
@@ -228,18 +228,35 @@ const SaveControl = memo(function SaveControl({ kind, row, params, saves, onSave
   useCubitListener(saves, () => setSaving(saves.pendingFor(params, row)?.kind === kind));
   return (
     <div className={c.saveCell}>
-      {saving ? (
-        <PlainSpinner size={20} testId={`count-saving-${kind}`} />
-      ) : (
-        <ButtonBase onClick={() => onSave(true)} data-testid={`count-save-${kind}`} className={c.saveButton} focusRipple>
-          {S.save}
-        </ButtonBase>
-      )}
+      {/* Kept drawn while it saves, only not shown: the end of the save draws no new button. */}
+      <div className={saving ? c.gone : c.shown}>
+        <SaveButton kind={kind} onSave={onSave} />
+      </div>
+      {/* Its arc only turns, on the compositor: nothing is drawn again on the page while the request is out. */}
+      {saving && <PlainSpinner size={20} testId={`count-saving-${kind}`} turning />}
     </div>
   );
 });
 
+const SaveButton = memo(function SaveButton({ kind, onSave }: { kind: CountBlock['kind']; onSave: (blur: boolean) => void }) {
+  const c = useEntryClasses(useTheme());
+  return (
+    <ButtonBase onClick={() => onSave(true)} data-testid={`count-save-${kind}`} className={c.saveButton} focusRipple>
+      {S.save}
+    </ButtonBase>
+  );
+});
+
 interface EntryClasses {
+  readonly scroll: string;
+  readonly sheet: string;
+  readonly countLine: string;
+  readonly countFrame: string;
+  readonly fieldBox: string;
+  readonly field: string;
+  readonly verticalRule: string;
+  readonly shown: string;
+  readonly gone: string;
   readonly heading: string;
   readonly infoLine: string;
   readonly infoValueBox: string;
@@ -263,7 +280,70 @@ const useEntryClasses = cachedClasses<Theme, EntryClasses>((theme, add) => {
   const spacing = (n: number) => theme.spacing(n);
   const button = theme.typography.button;
   const line: CSSObject = { display: 'flex', gap: spacing(1) };
+  const body1 = theme.typography.body1;
   return {
+    scroll: add({ position: 'absolute', inset: 0, overflowY: 'auto' }),
+    sheet: add({ margin: spacing(3) }),
+    countLine: add({ display: 'flex', alignItems: 'center', gap: spacing(1) }),
+    countFrame: add({
+      flex: 5,
+      minWidth: 0,
+      display: 'flex',
+      alignItems: 'center',
+      height: 48,
+      border: '1px solid',
+      borderColor: theme.palette.grey[500],
+      borderRadius: '16px',
+      overflow: 'hidden',
+    }),
+    // As MUI's input base draws its box and field.
+    fieldBox: add({
+      fontFamily: body1.fontFamily,
+      fontWeight: body1.fontWeight,
+      fontSize: body1.fontSize,
+      letterSpacing: body1.letterSpacing,
+      lineHeight: '1.4375em',
+      color: theme.palette.text.primary,
+      boxSizing: 'border-box',
+      position: 'relative',
+      cursor: 'text',
+      display: 'inline-flex',
+      alignItems: 'center',
+      flex: 5,
+      minWidth: 0,
+      padding: `0 ${spacing(1.5)}`,
+      containerType: 'inline-size',
+    }),
+    field: add({
+      font: 'inherit',
+      letterSpacing: 'inherit',
+      color: 'currentColor',
+      padding: '4px 0 5px',
+      border: 0,
+      boxSizing: 'content-box',
+      background: 'none',
+      height: '1.4375em',
+      margin: 0,
+      WebkitTapHighlightColor: 'transparent',
+      display: 'block',
+      minWidth: 0,
+      width: '100%',
+      '&:focus': { outline: 0 },
+      '&:invalid': { boxShadow: 'none' },
+    }),
+    // As MUI's vertical divider in a flex row.
+    verticalRule: add({
+      margin: 0,
+      flexShrink: 0,
+      borderWidth: 0,
+      borderStyle: 'solid',
+      borderColor: theme.palette.divider,
+      borderRightWidth: 'thin',
+      alignSelf: 'stretch',
+      height: 'auto',
+    }),
+    shown: add({ display: 'contents' }),
+    gone: add({ display: 'none' }),
     heading: add({ ...typo('subtitle1'), marginTop: spacing(3), marginBottom: spacing(1), fontWeight: 700 }),
     infoLine: add({ ...line, marginBottom: spacing(1) }),
     infoValueBox: add({ flex: 5, minWidth: 0 }),
