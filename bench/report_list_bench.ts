@@ -16,6 +16,8 @@ const WHEEL_STEP_PX = 300;
 /** Finger speeds of the touch flings, in CSS pixels per second: a slow, a brisk and a hard fling. */
 const FLING_SPEEDS = [1200, 3000, 6000];
 const FLINGS_PER_SPEED = 3;
+/** Rounds of flings over each list, in turn and each round in the other order, so both meet the same machine. */
+const TOUCH_ROUNDS = 2;
 const TOUCH_DPR = 3;
 
 type Kind = 'real' | 'floor';
@@ -142,11 +144,13 @@ export async function reportListBench(ctx: BenchContext): Promise<BenchResult[]>
   const touch: Record<Kind, number[]> = { real: [], floor: [] };
   await withBenchPage(ctx, { ...options, touchDpr: TOUCH_DPR }, async (page) => {
     const cdp = await page.context().newCDPSession(page);
-    for (const kind of ['real', 'floor'] as Kind[]) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await longList(page, kind, longPages);
-      await slowCpu(ctx, cdp);
-      touch[kind] = await touchFlingFrames(page, cdp, ctx.smoke ? 1 : FLINGS_PER_SPEED);
+    for (let r = 0; r < rounds(ctx, TOUCH_ROUNDS); r++) {
+      for (const kind of (r % 2 ? ['floor', 'real'] : ['real', 'floor']) as Kind[]) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await longList(page, kind, longPages);
+        await slowCpu(ctx, cdp);
+        touch[kind].push(...(await touchFlingFrames(page, cdp, ctx.smoke ? 1 : FLINGS_PER_SPEED)));
+      }
     }
     await cdp.detach();
   });

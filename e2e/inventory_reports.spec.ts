@@ -124,6 +124,16 @@ for (const theme of ['light', 'dark'] as const) {
         await expectRoute(page, route);
       }
       if (reportName === 'MERCH_INVENTORY') {
+        // Rows the scroll brought in, drawn the same as those of the first frame.
+        await list(page).evaluate((el) => (el.scrollTop = 1000));
+        await page.waitForTimeout(350);
+        await screenshot(page, `merch_inventory_scrolled_${theme}`);
+        // And while a smooth scroll is still moving, for looking at rows drawn mid-scroll.
+        await list(page).evaluate((el) => el.scrollBy({ top: 2000, behavior: 'smooth' }));
+        await page.waitForTimeout(120);
+        await screenshot(page, `merch_inventory_mid_scroll_${theme}`);
+        await list(page).evaluate((el) => (el.scrollTop = 0));
+        await page.waitForTimeout(100);
         await topPage(page).getByTestId(item).first().getByTestId('report-row-title').click();
         await expect(topPage(page).getByTestId('merch-in-stock-item').first()).toBeVisible();
         await page.waitForTimeout(350);

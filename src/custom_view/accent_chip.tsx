@@ -1,13 +1,13 @@
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { CSSObject } from '@emotion/react';
 import { cachedClasses } from './cached_classes';
-import { iconMask } from './icon_mask';
+import { iconImage } from './icon_image';
 import { IconPaths } from './plain_icon';
 
 /** The chip's height, for cards worked out before they are drawn. */
 export const CHIP_HEIGHT = 24;
 
-// One class for the chip and its left arrow after the text.
+// One class for the chip and its left arrow after the text, drawn as its background.
 const useChipClass = cachedClasses<Theme, string>((theme, add) =>
   add({
     flexShrink: 0,
@@ -15,8 +15,9 @@ const useChipClass = cachedClasses<Theme, string>((theme, add) =>
     alignItems: 'center',
     height: CHIP_HEIGHT,
     // Physical sides, as MUI's own padding: the right-to-left plugin turns them round with everything else.
+    // The far side holds the 18 px arrow, 4 px in.
     paddingLeft: 10,
-    paddingRight: 4,
+    paddingRight: 4 + 18,
     borderRadius: 12,
     backgroundColor: theme.palette.secondary.main,
     ...(theme.typography.caption as CSSObject),
@@ -24,7 +25,8 @@ const useChipClass = cachedClasses<Theme, string>((theme, add) =>
     color: '#FFFFFF',
     fontSize: '0.8125rem',
     whiteSpace: 'nowrap',
-    '&::after': iconMask(IconPaths.chevronLeft, 18),
+    ...iconImage(IconPaths.chevronLeft, '#FFFFFF', 18),
+    backgroundPosition: 'right 4px center',
   }),
 );
 

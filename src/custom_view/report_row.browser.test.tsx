@@ -2,6 +2,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { ThemeProvider } from '@mui/material/styles';
+import { CacheProvider } from '@emotion/react';
+import { rtlCache } from '../res/theme/app_theme';
 import { BaseTheme } from '../res/theme/base_theme';
 import { FontSize } from '../enums/font_size';
 import { NumberText } from './number_text';
@@ -19,12 +21,15 @@ const lines = [
 ];
 
 async function draw(props: Partial<ReportRowProps>, theme = BaseTheme.lightTheme(FontSize.MEDIUM)) {
+  // In the app's own style cache, whose right-to-left pass turns the physical sides round.
   const screen = await render(
-    <ThemeProvider theme={theme}>
-      <div dir="rtl" style={{ width: 360 }}>
-        <ReportRow rowNumber={123} title="روغن موتور" lines={lines} {...props} />
-      </div>
-    </ThemeProvider>,
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={theme}>
+        <div dir="rtl" style={{ width: 360 }}>
+          <ReportRow rowNumber={123} title="روغن موتور" lines={lines} {...props} />
+        </div>
+      </ThemeProvider>
+    </CacheProvider>,
   );
   return screen.getByTestId('report-row').element() as HTMLElement;
 }
@@ -36,28 +41,49 @@ function wordsBox(el: Element): DOMRect {
   return words.getBoundingClientRect();
 }
 
+/** A background image's width in pixels and the colour of its most opaque pixel, as rgb(). */
+async function iconPixels(backgroundImage: string): Promise<{ width: number; ink: string }> {
+  const image = new Image();
+  image.src = /^url\("(.*)"\)$/.exec(backgroundImage)![1];
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  [canvas.width, canvas.height] = [image.width, image.height];
+  const pen = canvas.getContext('2d')!;
+  pen.drawImage(image, 0, 0);
+  const data = pen.getImageData(0, 0, image.width, image.height).data;
+  let best = 0;
+  for (let i = 3; i < data.length; i += 4) if (data[i] > data[best + 3]) best = i - 3;
+  return { width: image.width, ink: `rgb(${data[best]}, ${data[best + 1]}, ${data[best + 2]})` };
+}
+
 describe('report row', () => {
   test.each([
-    ['the link', { text: 'اطلاعات بیشتر ...', onTap: () => {} }, 'report-row-link', '::before', 20],
-    ['a strip link', { text: 'اطلاعات بیشتر ...', onTap: () => {}, strip: true }, 'report-row-link', '::before', 0],
-    ['the title\'s chip', undefined, 'chip', '::after', 18],
+    ['the link', { text: 'اطلاعات بیشتر ...', onTap: () => {} }, 'report-row-link', 'right', 20],
+    ['a strip link', { text: 'اطلاعات بیشتر ...', onTap: () => {}, strip: true }, 'report-row-link', 'right', 0],
+    ['the title\'s chip', undefined, 'chip', 'left', 18],
   ] as const)('%s draws its icon in its own colour on the side it leads to, or none', async (_name, link, testId, side, size) => {
     const theme = BaseTheme.lightTheme(FontSize.MEDIUM);
     const card = await draw({ link, trailing: <AccentChip text="کاردکس انبار" testId="chip" /> }, theme);
     const el = card.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!;
-    const icon = getComputedStyle(el, side);
+    const style = getComputedStyle(el);
+    // Drawn by the element itself: no icon element, pseudo-element or mask that a scrolled frame would lay out.
+    expect([el.children.length, getComputedStyle(el, '::before').content, getComputedStyle(el, '::after').content, style.maskImage]).toEqual([0, 'none', 'none', 'none']);
     if (size === 0) {
-      expect(icon.content).toBe('none');
+      expect(style.backgroundImage).toBe('none');
       return;
     }
-    expect([icon.content, icon.width, icon.height]).toEqual(['""', `${size}px`, `${size}px`]);
-    // Drawn in the text colour: the accent on the link, white on the accent chip.
-    expect(icon.backgroundColor).toBe(getComputedStyle(el).color);
-    expect(getComputedStyle(el).color).toBe(asComputed('color', side === '::before' ? theme.palette.secondary.main : '#FFFFFF'));
-    // Right to left: the link's icon stands before (right of) its words, the chip's arrow after (left of) them.
+    expect(style.backgroundSize).toBe(`${size}px ${size}px`);
+    // Drawn in the text colour: the accent on the link, white on the accent chip; a bitmap of the screen's pixels.
+    const icon = await iconPixels(style.backgroundImage);
+    expect(icon.width).toBe(Math.round(size * devicePixelRatio));
+    expect(icon.ink).toBe(style.color);
+    expect(style.color).toBe(asComputed('color', side === 'right' ? theme.palette.secondary.main : '#FFFFFF'));
+    // Right to left: the link's icon stands before (right of) its words, the chip's arrow after (left of) them,
+    // the icon 8 px and the arrow 4 px in from their edge, with room for them beside the words.
+    expect(style.backgroundPositionX).toBe(side === 'right' ? 'calc(100% - 8px)' : '4px');
     const [words, box] = [wordsBox(el), el.getBoundingClientRect()];
-    if (side === '::before') expect(box.right - words.right).toBeGreaterThanOrEqual(size);
-    else expect(words.left - box.left).toBeGreaterThanOrEqual(size);
+    if (side === 'right') expect(box.right - words.right).toBeGreaterThanOrEqual(8 + size);
+    else expect(words.left - box.left).toBeGreaterThanOrEqual(4 + size);
   });
 
   test('the row number stands in Persian digits in a round circle of the accent colour', async () => {
@@ -103,16 +129,23 @@ describe('report row', () => {
     ['dark', FontSize.LARGE],
   ] as const)('in the %s theme at font size %i a card takes exactly its worked-out height, with nothing cut off', async (mode, size) => {
     const theme = mode === 'light' ? BaseTheme.lightTheme(size) : BaseTheme.darkTheme(size);
-    const height = reportRowHeight(theme, { lines: 2, gaps: 1, link: true });
+    const height = reportRowHeight(theme, { lines: 3, gaps: 1, link: true });
     const link = { text: 'اطلاعات بیشتر ...', onTap: () => {} };
-    const free = await draw({ link }, theme);
+    // With a text of its own after the label lines, as the inventory card's code; a free card wraps a long one.
+    const withText = (text: string) => [...lines, { text, testId: 'text-line' }];
+    const free = await draw({ link, lines: withText('M000123') }, theme);
     // Margins are outside the card's own box.
     expect(Math.abs(free.getBoundingClientRect().height + 8 - height)).toBeLessThan(1);
     await cleanup();
-    const fixed = await draw({ link, height, title: 'نام بسیار بلند کالایی که در یک سطر جا نمی‌شود و باید به سطر بعد برود' }, theme);
+    const fixed = await draw({ link, lines: withText('M000123 کد فنی بسیار بلندی که در یک سطر کارت جا نمی‌شود و باید بریده شود'), height, title: 'نام بسیار بلند کالایی که در یک سطر جا نمی‌شود و باید به سطر بعد برود' }, theme);
     expect(fixed.getBoundingClientRect().height + 8).toBe(height);
     expect(fixed.scrollHeight).toBeLessThanOrEqual(fixed.clientHeight);
     const title = fixed.querySelector<HTMLElement>('[data-testid="report-row-title"]')!;
     expect(title.getBoundingClientRect().height).toBeLessThan(2 * parseFloat(getComputedStyle(title).lineHeight));
+    // The text is the line itself (no box of its own inside it), one line high, cut with an ellipsis.
+    const text = fixed.querySelector<HTMLElement>('[data-testid="text-line"]')!;
+    expect([text.children.length, getComputedStyle(text).textOverflow]).toEqual([0, 'ellipsis']);
+    expect(text.getBoundingClientRect().height).toBeLessThan(2 * parseFloat(getComputedStyle(text).lineHeight));
+    expect(text.scrollWidth).toBeGreaterThan(text.clientWidth);
   });
 });

@@ -104,16 +104,16 @@ function keyTap(onTap: () => void) {
 function drawLines(lines: readonly ReportLine[], c: ReportRowClasses, columns: readonly [string, string]): ReactNode {
   return lines.map((line, index) => {
     if ('block' in line) return <Fragment key={lineKey(line, index)}>{line.block}</Fragment>;
+    if ('label' in line)
+      return (
+        <div key={lineKey(line, index)} className={line.gapBefore ? c.lineGap : c.line} data-testid={line.testId}>
+          <p className={columns[0]}>{line.label}</p>
+          <div className={columns[1]}>{line.value}</div>
+        </div>
+      );
     return (
-      <div key={lineKey(line, index)} className={line.gapBefore ? c.lineGap : c.line} data-testid={line.testId}>
-        {'label' in line ? (
-          <>
-            <p className={columns[0]}>{line.label}</p>
-            <div className={columns[1]}>{line.value}</div>
-          </>
-        ) : (
-          <div className={c.text}>{line.text}</div>
-        )}
+      <div key={lineKey(line, index)} className={line.gapBefore ? c.textLineGap : c.textLine} data-testid={line.testId}>
+        {line.text}
       </div>
     );
   });

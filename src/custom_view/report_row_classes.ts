@@ -2,7 +2,7 @@ import type { CSSObject } from '@emotion/react';
 import type { Theme } from '@mui/material/styles';
 import { cachedClasses } from './cached_classes';
 import { buttonReset } from './plain_button';
-import { iconMask } from './icon_mask';
+import { iconImage } from './icon_image';
 import { IconPaths } from './plain_icon';
 
 
@@ -15,7 +15,9 @@ export interface ReportRowClasses {
   readonly title: string;
   readonly line: string;
   readonly lineGap: string;
-  readonly text: string;
+  /** A line that is a text of its own, drawn as the line itself. */
+  readonly textLine: string;
+  readonly textLineGap: string;
   readonly link: string;
   /** Added to `link` for a link as wide as the card, its text at the start. */
   readonly stripLink: string;
@@ -90,6 +92,9 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
   const value = add({ ...body2, minWidth: 0 });
   const line = add({ display: 'flex', marginTop: 0 });
   const lineGap = add({ display: 'flex', marginTop: M.gap });
+  // Its own formatting context, as when it was a flex item: a rule's or a table's margins stay inside it.
+  const textLine = add({ ...body2, display: 'flow-root', marginTop: 0 });
+  const textLineGap = add({ ...body2, display: 'flow-root', marginTop: M.gap });
   const link = add({
     ...body2,
     ...buttonReset,
@@ -123,12 +128,19 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
     title: add({ ...typo('subtitle1'), flex: 1, minWidth: 0 }),
     line,
     lineGap,
-    // A text of its own takes the whole line, so a table in it can spread its columns.
-    text: add({ ...body2, flex: 1, minWidth: 0 }),
+    // A text of its own is the line itself, one box fewer per card; as wide as the card, so a table in it can
+    // spread its columns.
+    textLine,
+    textLineGap,
     link,
     stripLink: add({ display: 'flex', justifyContent: 'flex-start', width: 'calc(100% + 16px)' }),
-    // The information icon before the text, in the link's own accent colour.
-    iconLink: `${link} ${add({ '&::before': iconMask(IconPaths.infoOutlined, 20) })}`,
+    // The information icon before the text (right of it; sides are written left to right and flipped), in the
+    // link's own accent colour: 8 px in, then 20 px of icon and a 4 px gap before the words.
+    iconLink: `${link} ${add({
+      ...iconImage(IconPaths.infoOutlined, theme.palette.secondary.main, 20),
+      backgroundPosition: 'left 8px center',
+      paddingInlineStart: 8 + 20 + 4,
+    })}`,
     columns(labelColumn) {
       const key = typeof labelColumn === 'number' ? `w${labelColumn}` : labelColumn ? `r${labelColumn[0]}:${labelColumn[1]}` : '';
       let pair = columns.get(key);
@@ -150,7 +162,7 @@ export const reportRowClasses = cachedClasses<Theme, ReportRowClasses>((theme, a
         name = add({
           height: height - 2 * M.margin,
           '& h6, & p': oneLine,
-          [`& .${line} > div, & .${lineGap} > div`]: { ...oneLine, minWidth: 0 },
+          [`& .${line} > div, & .${lineGap} > div, & .${textLine}, & .${textLineGap}`]: { ...oneLine, minWidth: 0 },
         });
         heights.set(height, name);
       }

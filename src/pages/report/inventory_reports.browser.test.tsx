@@ -162,7 +162,7 @@ test('the store-room card\'s link is a strip as wide as the card, its text at th
   await expect.element(page.getByTestId('merch-in-stock-item')).toBeVisible();
   const card = page.getByTestId('merch-in-stock-item').element();
   const link = card.querySelector<HTMLElement>('[data-testid="report-row-link"]')!;
-  expect(getComputedStyle(link, '::before').content).toBe('none');
+  expect([getComputedStyle(link, '::before').content, getComputedStyle(link).backgroundImage]).toEqual(['none', 'none']);
   const words = document.createRange();
   words.selectNodeContents(link);
   const [text, strip, title] = [words.getBoundingClientRect(), link.getBoundingClientRect(), card.querySelector('h6')!.getBoundingClientRect()];
