@@ -87,12 +87,15 @@ async function startBare(ctx: BenchContext): Promise<StartFigures> {
   }
 }
 
-function summary(prefix: string, runs: readonly StartFigures[]) {
+function summary(prefix: string, runs: readonly StartFigures[], waits: number) {
   const playing = runs.flatMap((r) => (r.playingAt === undefined ? [] : [r.playingAt]));
+  const played = runs.flatMap((r) => (r.playingAt === undefined ? [] : [r.usable - r.playingAt - waits]));
   return [
     { name: `login_usable_after_start${prefix}`, value: Math.round(median(runs.map((r) => r.usable))), unit: 'ms' },
     // Part of the figure above: from navigation to the animation seen playing (0 when it never played).
     { name: `splash_animation_playing_after_start${prefix}`, value: playing.length ? Math.round(median(playing)) : 0, unit: 'ms' },
+    // The rest of it, less the fixed waits: what the sign-in check's pause overran by, and the frames that show the page.
+    { name: `login_usable_after_splash_waits${prefix}`, value: played.length ? Math.round(median(played)) : 0, unit: 'ms' },
     { name: `splash_longest_stall${prefix}`, value: Math.round(median(runs.map((r) => r.stall))), unit: 'ms' },
   ];
 }
@@ -105,12 +108,13 @@ export const loginAfterStart: Bench = async (ctx) => {
     driven.push(await startInPlaywright(ctx));
     bare.push(await startBare(ctx));
   }
-  const [usable, ...rest] = summary('', driven);
+  const waits = fixedWaits(ctx.root);
+  const [usable, ...rest] = summary('', driven, waits);
   return [
     usable,
-    { name: 'splash_fixed_waits', value: fixedWaits(ctx.root), unit: 'ms' },
+    { name: 'splash_fixed_waits', value: waits, unit: 'ms' },
     ...rest,
     // Without the debugger's located stacks for every new Error, which a phone does not record.
-    ...summary('_no_debugger', bare),
+    ...summary('_no_debugger', bare, waits),
   ];
 };

@@ -46,8 +46,8 @@ const LEAVE_WATCH_SCRIPT = `(() => {
 
 /*
  * The start page's JavaScript is what is fetched until it is left, or until it starts fetching the next page's
- * code ahead ("next-page-prefetch", which the splash sets when its animation has played, before the sign-in
- * check's fixed pause): that code is the next page's, fetched while the start page only waits. The mark counts
+ * code ahead ("next-page-prefetch", which the splash sets once drawn, as its animation plays and before the
+ * sign-in check's fixed pause): that code is the next page's, fetched while the start page only waits. The mark counts
  * only when the start page was on screen before it; otherwise everything up to leaving counts. What is fetched
  * ahead is printed on its own line, so it stays in view.
  */

@@ -1,4 +1,4 @@
-import { expect, openApp, presetPreferences, readPreference, sampleServerPrefs, screenshot, test, topPage } from './fixtures.ts';
+import { expect, openApp, pageSettled, presetPreferences, readPreference, sampleServerPrefs, screenshot, test, topPage } from './fixtures.ts';
 import { apiHeaderText, DEMO_PASSWORD_MD5, envelope, expectRoute, fillSignIn, isCheck, signedIn } from './signin_helpers.ts';
 
 test.describe('from a fresh start to the main page', () => {
@@ -218,6 +218,39 @@ test.describe('sign-in failures', () => {
     await expect(page.getByTestId('login')).toBeDisabled();
     await expect(page.getByTestId('server-config-link')).toHaveAttribute('data-valid', 'false');
     await expect(page.getByTestId('message-bar')).not.toHaveText('تنظیمات سرور با موفقیت انجام شد');
+  });
+});
+
+test.describe('the sign-in form', () => {
+  test('the eye shows and hides the typed password, and a slow sign-in shows a spinner in place of the button', async ({ page, server }) => {
+    await presetPreferences(page, sampleServerPrefs());
+    await server.scenario({ path: '/api/authentication/login', method: 'POST', delayMs: 1500, times: 1 });
+    await openApp(page);
+    await expectRoute(page, '/Login');
+    await pageSettled(page);
+    await page.getByTestId('login-user-name').pressSequentially('demo');
+    await page.getByTestId('login-password').pressSequentially('demo1234');
+    const eye = page.getByTestId('login-password-eye');
+    await expect(eye).toHaveAccessibleName('show password');
+    await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'password');
+    await eye.click();
+    await expect(eye).toHaveAccessibleName('hide password');
+    await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'text');
+    await expect(page.getByTestId('login-password')).toHaveValue('demo1234');
+    // A round 48 px target at the field's end edge (the left, right to left).
+    const field = await page.getByTestId('login-password').boundingBox();
+    const box = await eye.boundingBox();
+    expect(box && [box.width, box.height]).toEqual([48, 48]);
+    expect(box && field && box.x < field.x).toBe(true);
+    await eye.click();
+    await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'password');
+
+    await page.getByTestId('login').click();
+    await expect(page.getByTestId('login-busy')).toBeVisible();
+    await expect(page.getByTestId('login-busy')).toHaveAttribute('role', 'progressbar');
+    await expect(page.getByTestId('login')).toHaveCount(0);
+    await expect(page.getByTestId('serverConfig')).toHaveCount(0);
+    await expectRoute(page, '/Main');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import { NEXT_PAGE_MODULES_ID } from '../src/core/ui/next_page_modules.ts';
 
 /*
  * The built index.html draws the splash itself; the application's script is only fetched at once
@@ -15,6 +16,13 @@ const PLAYER = /[\\/]lottie-web[\\/]build[\\/]player[\\/]lottie_light\.js$/;
 const START = /[\\/]src[\\/]start\.tsx$/;
 const REACT_DOM = /[\\/]react-dom[\\/]client\.js$/;
 const START_MODULES = [SPLASH_PAGE, PLAYER, START, REACT_DOM];
+/** The MUI theme's code, which every page after the splash draws with. */
+const APP_THEME = /[\\/]src[\\/]res[\\/]theme[\\/]app_theme\.tsx$/;
+/** The pages the splash opens next, by their route names in the route table. */
+const NEXT_PAGES: ReadonlyArray<readonly [string, RegExp]> = [
+  ['/Login', /[\\/]src[\\/]pages[\\/]login[\\/]login_page\.tsx$/],
+  ['/Main', /[\\/]src[\\/]pages[\\/]main[\\/]main_page\.tsx$/],
+];
 
 function chunksWithImports(bundle: OutputBundle, roots: OutputChunk[]): string[] {
   const seen = new Set<string>();
@@ -28,6 +36,33 @@ function chunksWithImports(bundle: OutputBundle, roots: OutputChunk[]): string[]
   };
   roots.forEach(visit);
   return [...seen];
+}
+
+const chunksOf = (bundle: OutputBundle, modules: readonly RegExp[]) =>
+  Object.values(bundle).filter(
+    (c): c is OutputChunk => c.type === 'chunk' && modules.some((m) => c.facadeModuleId !== null && m.test(c.facadeModuleId)),
+  );
+
+/**
+ * The files each next page needs beyond the start page's (its own chunks and the theme's), so the splash can
+ * fetch them while its animation plays and the page's import then only runs them.
+ */
+export function nextPageModules(bundle: OutputBundle, base: string): Record<string, string[]> {
+  const loaded = new Set(chunksWithImports(bundle, chunksOf(bundle, START_MODULES)));
+  const lists: Record<string, string[]> = {};
+  for (const [route, module] of NEXT_PAGES) {
+    const roots = chunksOf(bundle, [module, APP_THEME]);
+    if (roots.length < 2) continue;
+    lists[route] = chunksWithImports(bundle, roots)
+      .filter((file) => !loaded.has(file))
+      .map((file) => `${base}${file}`);
+  }
+  return lists;
+}
+
+/** The lists as a data block, which the parser skips over and nothing runs. */
+export function nextPageModulesHtml(lists: Record<string, string[]>): string {
+  return `<script type="application/json" id="${NEXT_PAGE_MODULES_ID}">${JSON.stringify(lists).replaceAll('<', '\\u003c')}</script>`;
 }
 
 /**
@@ -93,9 +128,7 @@ export function bootHtml(): Plugin {
         const entry = ENTRY.exec(html);
         // Only the application's own page; other pages built with this config (the benches) stay as they are.
         if (!bundle || !entry || ctx.path !== '/index.html') return html;
-        const starts = Object.values(bundle).filter(
-          (c): c is OutputChunk => c.type === 'chunk' && START_MODULES.some((m) => c.facadeModuleId !== null && m.test(c.facadeModuleId)),
-        );
+        const starts = chunksOf(bundle, START_MODULES);
         const already = new Set([...html.matchAll(/rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]));
         const preloads = chunksWithImports(bundle, starts)
           .map((file) => `${base}${file}`)
@@ -104,7 +137,8 @@ export function bootHtml(): Plugin {
         const head = [`<link rel="modulepreload" crossorigin href="${entry[1]}">`, ...preloads, `<link rel="preload" as="fetch" crossorigin href="${base}assets/splash.json">`].join('\n    ');
         const player = starts.find((c) => c.facadeModuleId !== null && PLAYER.test(c.facadeModuleId));
         const script = bootScript(entry[1], player && `${base}${player.fileName}`, `${base}assets/splash.json`);
-        return html.replace(ENTRY, `${head}\n    `).replace('</body>', `  ${script}\n  </body>`);
+        const next = nextPageModulesHtml(nextPageModules(bundle, base));
+        return html.replace(ENTRY, `${head}\n    `).replace('</body>', `  ${script}\n    ${next}\n  </body>`);
       },
     },
   };

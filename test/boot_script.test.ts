@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import { bootScript, EAGER_COMPILE_HINT, hintEagerCompile } from '../scripts/boot_html';
+import { bootScript, EAGER_COMPILE_HINT, hintEagerCompile, nextPageModules, nextPageModulesHtml } from '../scripts/boot_html';
 
 const ENTRY = '/assets/index-1.js';
 const PLAYER = '/assets/lottie_light-1.js';
@@ -103,5 +103,42 @@ describe('the eager compile hint', () => {
     expect(code('lottie_full.js')).toBe('var f');
     expect(code('start.js')).toBe('export{}');
     expect(code('shared.js')).toBe('var a');
+  });
+});
+
+describe('the next pages\' files', () => {
+  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({ type: 'chunk', fileName, facadeModuleId, imports, code: '' }) as unknown as OutputChunk;
+  const bundle: OutputBundle = {
+    'index.js': chunk('index.js', null, ['start.js']),
+    'start.js': chunk('start.js', '/w/src/start.tsx', ['shared.js']),
+    'splash.js': chunk('splash.js', '/w/src/pages/splash_page.tsx', ['shared.js']),
+    'shared.js': chunk('shared.js', null),
+    'theme.js': chunk('theme.js', '/w/src/res/theme/app_theme.tsx', ['mui.js', 'shared.js']),
+    'mui.js': chunk('mui.js', null),
+    'login.js': chunk('login.js', '/w/src/pages/login/login_page.tsx', ['field.js', 'mui.js']),
+    'field.js': chunk('field.js', null, ['mui.js']),
+    'main.js': chunk('main.js', '/w/src/pages/main/main_page.tsx', ['tiles.js']),
+    'tiles.js': chunk('tiles.js', null),
+    'report.js': chunk('report.js', '/w/src/pages/report/report_page.tsx', ['mui.js']),
+  };
+
+  test('lists each next page with the theme\'s files, without what the start page already loads or other pages need', () => {
+    const lists = nextPageModules(bundle, '/app/');
+    expect(Object.keys(lists)).toEqual(['/Login', '/Main']);
+    expect(lists['/Login']?.toSorted()).toEqual(['/app/field.js', '/app/login.js', '/app/mui.js', '/app/theme.js']);
+    expect(lists['/Main']?.toSorted()).toEqual(['/app/main.js', '/app/mui.js', '/app/theme.js', '/app/tiles.js']);
+  });
+
+  test('lists nothing for a page the build does not hold', () => {
+    const withoutMain = Object.fromEntries(Object.entries(bundle).filter(([name]) => name !== 'main.js'));
+    expect(Object.keys(nextPageModules(withoutMain, '/'))).toEqual(['/Login']);
+  });
+
+  test('writes the lists as a data block that cannot close the script early', () => {
+    const html = nextPageModulesHtml({ '/Login': ['/a.js', '/</script>.js'] });
+    expect(html).toMatch(/^<script type="application\/json" id="next-page-modules">/);
+    expect(html.match(/<\/script>/g)).toHaveLength(1);
+    const text = html.replace(/^<script[^>]*>/, '').replace(/<\/script>$/, '');
+    expect(JSON.parse(text)).toEqual({ '/Login': ['/a.js', '/</script>.js'] });
   });
 });

@@ -20,6 +20,7 @@ import { WithAppTheme } from '../res/theme/with_app_theme';
 import { appThemeNow, loadAppTheme } from '../res/theme/app_theme_loader';
 import { SplashAnimation } from './splash_animation';
 import { PlainSpinner } from '../custom_view/plain_spinner';
+import { prefetchNextPage } from '../core/ui/next_page_modules';
 
 // Shown only on a question, so its code (and MUI's) is fetched on first use.
 const AttentionDialog = lazy(() => import('./attention_dialog').then((m) => ({ default: m.AttentionDialog })));
@@ -33,8 +34,11 @@ function RefreshGlyph() {
   );
 }
 
-/** Set when the splash starts fetching the next page's code ahead: what comes after it is not the start page's. */
+/** Set when the splash starts fetching the next page's code ahead, once drawn: what comes after it is not the start page's. */
 export const NEXT_PAGE_PREFETCH_MARK = 'next-page-prefetch';
+
+/** The page the sign-in check most likely opens. */
+const nextRoute = (cubit: AuthenticationCubit) => RouteNameExtension.name(cubit.hasSavedSignIn() ? RouteName.Main : RouteName.Login);
 
 interface Attention {
   readonly message: string;
@@ -60,12 +64,17 @@ export function SplashPage() {
   const started = useRef(false);
   const themeCubit = useThemeCubit();
 
+  // While the animation plays, the likely next page's files come down unrun, so the pause below only runs them.
+  useEffect(() => {
+    performance.mark(NEXT_PAGE_PREFETCH_MARK);
+    return prefetchNextPage(nextRoute(cubit));
+  }, [cubit]);
+
   useEffect(() => {
     if (!animationDone) return;
-    // The check's fixed pause follows: the page it will most likely open (with MUI) is fetched and readied meanwhile.
-    performance.mark(NEXT_PAGE_PREFETCH_MARK);
+    // The check's fixed pause follows: the page it will most likely open (with MUI) is run and readied meanwhile.
     const signedIn = cubit.hasSavedSignIn();
-    const next = RouteNameExtension.name(signedIn ? RouteName.Main : RouteName.Login);
+    const next = nextRoute(cubit);
     void navigator.preload(next).then(() => {
       appThemeNow()?.warmAppTheme(themeCubit);
       // Signed out, the answer is the sign-in page after a fixed pause: it is drawn meanwhile, out of sight, for the answer to show.

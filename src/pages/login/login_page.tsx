@@ -1,14 +1,9 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useTheme, type Theme } from '@mui/material/styles';
+import type { CSSObject } from '@emotion/react';
 import { sl } from '../../injection';
 import { LoginCubit } from '../../state/login/login_cubit';
 import { LoginFailure, LoginInitial, LoginSuccess } from '../../state/login/login_state';
@@ -21,13 +16,52 @@ import { useNavigator } from '../../route/navigator_context';
 import { RouteName, RouteNameExtension } from '../../route/route_name';
 import { SignInStrings as S } from '../../res/sign_in_strings';
 import { AS_TYPED } from '../../core/ui/as_typed';
+import { cachedClasses } from '../../custom_view/cached_classes';
+import { buttonReset, PlainIconButton } from '../../custom_view/plain_button';
+import { IconPaths, PlainIcon, usePlainIconClasses } from '../../custom_view/plain_icon';
+import { PlainSpinner } from '../../custom_view/plain_spinner';
 
 const MESSAGE_BAR_MS = 4000;
 const fieldFont = { fontFamily: 'samim, yekanLight, sans-serif' };
 
+// Made once per theme: the page is drawn out of sight while the splash waits, where every resolved style counts.
+const useLoginClasses = cachedClasses((theme: Theme, add) => ({
+  page: add({ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }),
+  form: add({ width: '90%', margin: 20 }),
+  header: add({ height: '33vh', minHeight: 120, display: 'flex', alignItems: 'center', gap: 16 }),
+  logo: add({ height: 80 }),
+  title: add({ margin: 0, ...(theme.typography.h6 as CSSObject) }),
+  company: add({ margin: 0, ...(theme.typography.body1 as CSSObject), marginTop: 4 }),
+  gap20: add({ height: 20 }),
+  gap40: add({ height: 40 }),
+  actions: add({ minHeight: 200, padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }),
+  // A text link drawn as a button: the surrounding font, no frame or fill.
+  link: add({
+    ...buttonReset,
+    display: 'inline-block',
+    position: 'relative',
+    font: 'inherit',
+    lineHeight: 'inherit',
+    letterSpacing: 'inherit',
+    minHeight: 48,
+    paddingLeft: 8,
+    paddingRight: 8,
+    color: theme.palette.text.primary,
+    '&::-moz-focus-inner': { borderStyle: 'none' },
+    '&:focus-visible': { outline: 'auto' },
+  }),
+  valid: add({ color: theme.palette.success.main, fontWeight: 700 }),
+  invalid: add({ color: theme.palette.error.main, fontWeight: 700 }),
+  // The eye at the field's end edge, as an end-edge icon button sits.
+  eye: add({ '&&': { marginRight: -12 } }),
+}));
+
 /** The sign-in form; locked until a server address counts as validated. */
 export function LoginPage() {
   const navigator = useNavigator();
+  const theme = useTheme();
+  const c = useLoginClasses(theme);
+  const icons = usePlainIconClasses(theme);
   const cubit = useOwnedCubit(() => sl.get(LoginCubit));
   // The typed password lives only here, in page memory; only its digest is sent.
   const [userName, setUserName] = useState('');
@@ -92,20 +126,16 @@ export function LoginPage() {
   const enabled = isValidBaseUrl && !busy;
 
   return (
-    <Box dir="rtl" data-testid="login-page" sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
-      <Box component="form" noValidate onSubmit={logIn} sx={{ width: '90%', m: '20px' }}>
-        <Box sx={{ height: '33vh', minHeight: 120, display: 'flex', alignItems: 'center', gap: 2 }}>
-          <Box component="img" src={`${import.meta.env.BASE_URL}images/app_logo.png`} alt="" sx={{ height: 80 }} />
-          <Box>
-            <Typography variant="h6" component="h1">
-              {S.appTitle}
-            </Typography>
-            <Typography variant="body1" sx={{ mt: '4px' }}>
-              {S.company}
-            </Typography>
-          </Box>
-        </Box>
-        <Box sx={{ height: 40 }} />
+    <div dir="rtl" data-testid="login-page" className={c.page}>
+      <form noValidate onSubmit={logIn} className={c.form}>
+        <div className={c.header}>
+          <img src={`${import.meta.env.BASE_URL}images/app_logo.png`} alt="" className={c.logo} />
+          <div>
+            <h1 className={c.title}>{S.appTitle}</h1>
+            <p className={c.company}>{S.company}</p>
+          </div>
+        </div>
+        <div className={c.gap40} />
         <TextField
           fullWidth
           label={S.userNameLabel}
@@ -119,7 +149,7 @@ export function LoginPage() {
             htmlInput: { dir: 'ltr', inputMode: 'email', autoComplete: 'username', ...AS_TYPED, name: 'username', 'data-testid': 'login-user-name', style: { textAlign: 'right', ...fieldFont } },
           }}
         />
-        <Box sx={{ height: 20 }} />
+        <div className={c.gap20} />
         <TextField
           fullWidth
           label={S.passwordLabel}
@@ -135,41 +165,35 @@ export function LoginPage() {
             input: {
               endAdornment: (
                 <InputAdornment position="end">
-                  <IconButton
-                    aria-label={obscure ? S.showPassword : S.hidePassword}
-                    data-testid="login-password-eye"
-                    onClick={() => setObscure((o) => !o)}
-                    edge="end"
-                    sx={{ width: 48, height: 48 }}
-                  >
-                    {obscure ? <Visibility /> : <VisibilityOff />}
-                  </IconButton>
+                  <PlainIconButton label={obscure ? S.showPassword : S.hidePassword} data-testid="login-password-eye" onPress={() => setObscure((o) => !o)} className={c.eye}>
+                    <PlainIcon path={obscure ? IconPaths.visibility : IconPaths.visibilityOff} className={icons.icon} />
+                  </PlainIconButton>
                 </InputAdornment>
               ),
             },
           }}
         />
-        <Box sx={{ height: 40 }} />
-        <Box sx={{ minHeight: 200, p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        <div className={c.gap40} />
+        <div className={c.actions}>
           {busy ? (
-            <CircularProgress data-testid="login-busy" />
+            <PlainSpinner size={40} testId="login-busy" />
           ) : (
             <Button type="submit" variant="contained" data-testid="login" disabled={!isValidBaseUrl} sx={{ width: '60%', minHeight: 48, fontWeight: 700, fontSize: 13, color: '#FFFFFF' }}>
               {S.login}
             </Button>
           )}
           {!busy && (
-            <Link component="button" type="button" data-testid="serverConfig" onClick={() => void callServerConfigPage()} underline="none" sx={{ minHeight: 48, px: 1, color: 'text.primary' }}>
-              <Box component="span" dir="rtl">
+            <button type="button" data-testid="serverConfig" onClick={() => void callServerConfigPage()} className={c.link}>
+              <span dir="rtl">
                 {S.serverNotConfigured}{' '}
-                <Box component="span" data-testid="server-config-link" data-valid={isValidBaseUrl} sx={{ color: isValidBaseUrl ? 'success.main' : 'error.main', fontWeight: 700 }}>
+                <span data-testid="server-config-link" data-valid={isValidBaseUrl} className={isValidBaseUrl ? c.valid : c.invalid}>
                   {S.serverSettings}
-                </Box>
-              </Box>
-            </Link>
+                </span>
+              </span>
+            </button>
           )}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </form>
+    </div>
   );
 }

@@ -8,7 +8,7 @@ import { ThemeCubitContext } from '../../core/ui/app_context';
 import { useCubitState } from '../../core/ui/use_cubit';
 import { ThemeLight, type ThemeCubit, type ThemeState } from '../../state/theme/theme_cubit';
 import { BaseTheme } from './base_theme';
-import { rtlWhereNeeded, warmRtlWhenIdle } from './rtl_stylis';
+import { rtlWhereNeeded } from './rtl_stylis';
 
 /*
  * MUI's side of the application view, loaded with the first page that draws MUI (the start page does not):
@@ -69,8 +69,7 @@ export function AppBaseline() {
   );
 }
 
-/** Builds the current theme and readies the RTL plugin ahead of the first MUI page, while the browser is idle. */
+/** Builds the current theme ahead of the first MUI page. */
 export function warmAppTheme(cubit: ThemeCubit): void {
   themeOf(cubit, cubit.state);
-  warmRtlWhenIdle();
 }
