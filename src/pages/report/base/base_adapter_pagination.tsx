@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type Re
 import { observeElementRect, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { cachedClasses } from '../../../custom_view/cached_classes';
+import { whenIdle } from '../../../core/ui/when_idle';
 import { EmptyBlock, EXTRA_ROW_HEIGHT, LoadingRow, RetryControl } from './list_blocks';
 import { PullToRefresh } from './pull_to_refresh';
 import { useListVirtualizer } from './use_list_virtualizer';
@@ -131,15 +132,7 @@ function observeRectAfterLayout(
 /** Until the observer reports, a list never drawn is taken to fill the window: its first pass draws every row in view. */
 const windowRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
 
-/** Runs `then` when the page is next idle (within a few frames), or in the next frame where idling is not told; answers the cancel. */
-function afterFirstFrame(then: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(then, { timeout: IDLE_ATTACH_MS });
-    return () => cancelIdleCallback(idle);
-  }
-  const frame = requestAnimationFrame(then);
-  return () => cancelAnimationFrame(frame);
-}
+/** The latest the list waits for an idle moment before it takes hold of its scroller. */
 const IDLE_ATTACH_MS = 150;
 
 function VirtualList(props: ListProps) {
@@ -155,7 +148,7 @@ function VirtualList(props: ListProps) {
   // The list takes hold of its scroller once the page is idle after its first frame: taking hold reads and
   // writes the scroll position, which in the mounting pass would force a layout before the first paint.
   const [attached, setAttached] = useState(false);
-  useEffect(() => afterFirstFrame(() => setAttached(true)), []);
+  useEffect(() => whenIdle(() => setAttached(true), IDLE_ATTACH_MS), []);
   const [observeRect] = useState(() => observeRectAfterLayout(lastRect));
   const getScrollElement = useCallback(() => (attached ? scrollRef.current : null), [attached]);
   const heightAt = useCallback((index: number) => (typeof rowHeight === 'function' ? rowHeight(index) : (rowHeight ?? estimateRowHeight)), [rowHeight, estimateRowHeight]);
